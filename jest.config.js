@@ -1,0 +1,34 @@
+// Day keys are local dates: a zone that is not UTC makes an off-by-one day show up in tests.
+process.env.TZ = 'Europe/Paris';
+// jest-expo swaps the global fetch for Expo's native one, which never answers under Node.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-redux',
+  '@redux-offline',
+  '@rails/actioncable',
+  'i18n-js',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformed.join('|')}))`,
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,100 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { makeAuthed, type ServerContext } from './context';
+import { HouseholdData, seedDemoHousehold } from './household';
+import { HttpError, readBody, Router, send } from './http';
+import { registerAuthRoutes } from './routes/auth';
+import { registerProfileRoutes } from './routes/profiles';
+import { serveStatic } from './static';
+import { TokenStore } from './tokens';
+
+export interface HouseholdServerOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the exported web app, served from the same origin as the API. */
+  staticDir?: string;
+  /** Lifetime of issued access tokens in seconds. */
+  tokenLifetime?: number;
+  demoPassword?: string;
+  log?: (line: string) => void;
+}
+
+export interface HouseholdServer {
+  url: string;
+  port: number;
+  context: ServerContext;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PORT = 8787;
+
+export async function startHouseholdServer(
+  options: HouseholdServerOptions = {},
+): Promise<HouseholdServer> {
+  const data = new HouseholdData();
+  const settings = { tokenLifetime: options.tokenLifetime ?? 7200 };
+  const tokens = new TokenStore(() => settings.tokenLifetime);
+  seedDemoHousehold(
+    data,
+    options.demoPassword ?? process.env.KIVALO_DEMO_PASSWORD ?? 'kivalo-demo',
+  );
+  const router = new Router();
+  const context: ServerContext = { data, tokens, router, authed: makeAuthed(data, tokens) };
+  registerAuthRoutes(context);
+  registerProfileRoutes(context);
+
+  const server = createServer(async (raw, res) => {
+    const url = new URL(raw.url ?? '/', 'http://localhost');
+    const method = (raw.method ?? 'GET').toUpperCase();
+    const found = router.match(method, url.pathname);
+    if (!found) {
+      if (
+        method === 'GET' &&
+        options.staticDir &&
+        serveStatic(options.staticDir, url.pathname, res)
+      )
+        return;
+      send(res, { status: 404, body: { code: 'not_found' } });
+      return;
+    }
+    try {
+      const body = await readBody(raw);
+      const reply = await found.handler({
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: raw.headers,
+        params: found.params,
+        body,
+        raw,
+      });
+      send(res, reply);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        send(res, { status: error.status, body: error.body });
+      } else {
+        options.log?.(`500 ${method} ${url.pathname}: ${String(error)}`);
+        send(res, { status: 500, body: { error: 'internal_error' } });
+      }
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    context,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

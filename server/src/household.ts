@@ -1,0 +1,125 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export type WireRecord = Record<string, unknown> & { id: number | string };
+
+export interface Account {
+  userId: number;
+  email: string;
+  passwordHash: string;
+  salt: string;
+}
+
+/** The in-memory household data: records are kept in their wire (snake_case) form. */
+export class HouseholdData {
+  users = new Map<number, WireRecord>();
+  profiles = new Map<number, WireRecord>();
+  accounts: Account[] = [];
+  private nextId = 1;
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  addAccount(userId: number, email: string, password: string): void {
+    const salt = randomBytes(16).toString('hex');
+    this.accounts.push({
+      userId,
+      email: email.toLowerCase(),
+      salt,
+      passwordHash: hash(password, salt),
+    });
+  }
+
+  checkPassword(email: string, password: string): Account | null {
+    const account = this.accounts.find((a) => a.email === email.trim().toLowerCase());
+    if (!account) return null;
+    const given = Buffer.from(hash(password, account.salt), 'hex');
+    const stored = Buffer.from(account.passwordHash, 'hex');
+    return given.length === stored.length && timingSafeEqual(given, stored) ? account : null;
+  }
+
+  /** A profile as the server answers it: with its household's user embedded. */
+  profileWire(id: number): WireRecord | null {
+    const profile = this.profiles.get(id);
+    if (!profile) return null;
+    return { ...profile, user: this.users.get(profile.user_id as number) ?? null };
+  }
+
+  profilesOfUser(userId: number): WireRecord[] {
+    return [...this.profiles.values()]
+      .filter((p) => p.user_id === userId)
+      .map((p) => this.profileWire(p.id as number) as WireRecord);
+  }
+
+  mainProfileOf(userId: number): WireRecord | null {
+    return [...this.profiles.values()].find((p) => p.user_id === userId && p.main) ?? null;
+  }
+}
+
+function hash(password: string, salt: string): string {
+  return scryptSync(password, salt, 32).toString('hex');
+}
+
+export const DEMO_EMAIL = 'demo@kivalo.app';
+
+/** The demo household every fresh server starts with. */
+export function seedDemoHousehold(data: HouseholdData, password: string): void {
+  const userId = data.newId();
+  const now = new Date().toISOString();
+  data.users.set(userId, {
+    id: userId,
+    email: DEMO_EMAIL,
+    provider: 'email',
+    onboarding_completed: true,
+    time_zone: 'Europe/Paris',
+    device_id: '',
+    calendar_size: 7,
+    schedule_version: 2,
+    subscribed_email: false,
+    vacation_started_at: null,
+    last_schedule_update: null,
+    wildcard_configuration: 7,
+    created_at: now,
+  });
+  data.addAccount(userId, DEMO_EMAIL, password);
+  const effort = {
+    monday: 6,
+    tuesday: 6,
+    wednesday: 6,
+    thursday: 6,
+    friday: 6,
+    saturday: 9,
+    sunday: 3,
+  };
+  for (const [name, main] of [
+    ['Alex', true],
+    ['Sam', false],
+  ] as const) {
+    const id = data.newId();
+    data.profiles.set(id, {
+      id,
+      user_id: userId,
+      name,
+      avatar: '',
+      avatar_url: '',
+      full_avatar_url: '',
+      avatar_checksum: '',
+      language: 'en',
+      main,
+      limited_access: false,
+      vacation_mode_on: false,
+      weekly_points: 0,
+      monthly_points: 0,
+      yearly_points: 0,
+      total_points: 0,
+      daily_points: 0,
+      streak: 0,
+      last_streak_update: null,
+      wildcards: 0,
+      send_notifications: true,
+      notification_time: '19:00',
+      expo_push_token: '',
+      effort_configuration: effort,
+    });
+  }
+}

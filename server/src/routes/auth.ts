@@ -1,0 +1,33 @@
+import type { ServerContext } from '../context';
+import { asRecord, HttpError } from '../http';
+
+export function registerAuthRoutes({ router, data, tokens }: ServerContext): void {
+  router.post('/oauth/token', (req) => {
+    // Grants come in the body; the query is read too, as OAuth servers accept both.
+    const body = { ...Object.fromEntries(req.query), ...asRecord(req.body) };
+    const grant = String(body.grant_type ?? '');
+    if (grant === 'password') {
+      const account = data.checkPassword(
+        String(body.username ?? body.email ?? ''),
+        String(body.password ?? ''),
+      );
+      const main = account ? data.mainProfileOf(account.userId) : null;
+      if (!main)
+        throw new HttpError(400, {
+          error: 'invalid_grant',
+          error_description: 'Invalid email or password.',
+        });
+      return { status: 200, body: tokens.issue(main.id as number) };
+    }
+    if (grant === 'refresh_token') {
+      const issued = tokens.refresh(String(body.refresh_token ?? ''));
+      if (!issued)
+        throw new HttpError(400, {
+          error: 'invalid_grant',
+          error_description: 'The refresh token is invalid.',
+        });
+      return { status: 200, body: issued };
+    }
+    throw new HttpError(400, { error: 'unsupported_grant_type' });
+  });
+}

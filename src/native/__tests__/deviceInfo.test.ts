@@ -1,0 +1,52 @@
+import { buildAppConfig } from '../appConfig';
+import { DeviceType, getBuildNumber, getBundleId, isTablet } from '../deviceInfo';
+
+describe('device class', () => {
+  it.each([
+    [DeviceType.UNKNOWN, true],
+    [DeviceType.PHONE, false],
+    [DeviceType.TABLET, true],
+    [DeviceType.DESKTOP, true],
+    [DeviceType.TV, true],
+  ])('class %p counts as tablet: %p', (type, tablet) => {
+    expect(isTablet(type)).toBe(tablet);
+  });
+});
+
+describe('build information', () => {
+  it('gives the Android version code as text', () => {
+    expect(getBuildNumber('android', 42 as unknown as string)).toBe('42');
+    expect(getBuildNumber('ios', '7')).toBe('7');
+    expect(getBuildNumber('android', null)).toBe('');
+  });
+
+  it.each(['web', 'windows', 'macos'] as const)('has no bundle id on %s', (os) => {
+    expect(getBundleId(os, 'app.kivalo')).toBe('unknown');
+  });
+});
+
+describe('configuration', () => {
+  it('uses the production hosts on the production channel only', () => {
+    const production = buildAppConfig('production');
+    expect(production.apiBaseUrl).toMatch(/^https:\/\/[^/]+$/);
+    expect(production.cableBaseUrl).toBe(production.apiBaseUrl.replace('https', 'wss') + '/cable');
+    for (const channel of ['staging', 'main', null, undefined]) {
+      const dev = buildAppConfig(channel);
+      expect(dev.apiBaseUrl).not.toBe(production.apiBaseUrl);
+      expect(dev.cableBaseUrl).toBe(`${dev.apiBaseUrl.replace(/^http/, 'ws')}/cable`);
+    }
+  });
+
+  it('keeps every field but the two addresses the same in every channel', () => {
+    const {
+      apiBaseUrl: _a,
+      cableBaseUrl: _c,
+      remoteConfigUrl: _r,
+      ...production
+    } = buildAppConfig('production');
+    const { apiBaseUrl: _b, cableBaseUrl: _d, remoteConfigUrl: _s, ...dev } = buildAppConfig(null);
+    expect(dev).toEqual(production);
+    expect(production.appUrl).toBe('kivalo://');
+    expect(production.extensionAppGroup).toMatch(/^group\./);
+  });
+});

@@ -1,0 +1,62 @@
+import * as Updates from 'expo-updates';
+
+export interface AppConfig {
+  apiBaseUrl: string;
+  cableBaseUrl: string;
+  extensionAppGroup: string;
+  crashReportDSN: string;
+  googleWebClientId: string;
+  googleiOSClientId: string;
+  appUrl: string;
+  bundleUrl: string;
+  linkUrl: string;
+  frontUrl: string;
+  appleSignInClientId: string;
+  /** Address of the remote settings document (one JSON object of keys and texts). */
+  remoteConfigUrl: string;
+}
+
+export const BUNDLE_ID = 'app.kivalo';
+
+const PRODUCTION_API_HOST = 'api.kivalo.app';
+
+// Development talks to the local household server, which serves plain http and ws on loopback.
+const DEV_API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787';
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function cableUrlFor(apiBaseUrl: string): string {
+  return `${apiBaseUrl.replace(/^http/, 'ws')}/cable`;
+}
+
+export function buildAppConfig(channel: string | null | undefined): AppConfig {
+  const devApi = withoutTrailingSlash(DEV_API_BASE_URL);
+  const production = channel === 'production';
+  const apiBaseUrl = production ? `https://${PRODUCTION_API_HOST}` : devApi;
+  return {
+    apiBaseUrl,
+    cableBaseUrl: production
+      ? `wss://${PRODUCTION_API_HOST}/cable`
+      : (process.env.EXPO_PUBLIC_CABLE_BASE_URL ?? cableUrlFor(devApi)),
+    extensionAppGroup: `group.${BUNDLE_ID}`,
+    // The DSN belongs to the deployment; crash reporting stays off without one.
+    crashReportDSN: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '',
+    googleWebClientId:
+      process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ??
+      '000000000000-kivalowebclient000000000000000000.apps.googleusercontent.com',
+    googleiOSClientId:
+      process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ??
+      '000000000000-kivaloiosclient000000000000000000.apps.googleusercontent.com',
+    appUrl: 'kivalo://',
+    bundleUrl: `${BUNDLE_ID}://`,
+    linkUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_LINK_URL ?? 'https://link.kivalo.app'),
+    frontUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_FRONT_URL ?? 'https://kivalo.app'),
+    appleSignInClientId: `${BUNDLE_ID}.signin`,
+    remoteConfigUrl:
+      process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config.json`,
+  };
+}
+
+export const appConfig: AppConfig = buildAppConfig(Updates.channel);

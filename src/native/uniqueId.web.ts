@@ -1,0 +1,10 @@
+const KEY = 'kivalo.installId';
+
+/** Browsers have no device id: a random install id is kept in local storage instead. */
+export async function getUniqueId(): Promise<string> {
+  const stored = globalThis.localStorage?.getItem(KEY);
+  if (stored) return stored;
+  const id = globalThis.crypto.randomUUID();
+  globalThis.localStorage?.setItem(KEY, id);
+  return id;
+}
