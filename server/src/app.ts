@@ -4,8 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { makeAuthed, type ServerContext } from './context';
 import { HouseholdData, seedDemoHousehold } from './household';
 import { HttpError, readBody, Router, send } from './http';
-import { registerAuthRoutes } from './routes/auth';
-import { registerProfileRoutes } from './routes/profiles';
+import { registerRoutes } from './routes';
 import { serveStatic } from './static';
 import { TokenStore } from './tokens';
 
@@ -42,8 +41,7 @@ export async function startHouseholdServer(
   );
   const router = new Router();
   const context: ServerContext = { data, tokens, router, authed: makeAuthed(data, tokens) };
-  registerAuthRoutes(context);
-  registerProfileRoutes(context);
+  registerRoutes(context);
 
   const server = createServer(async (raw, res) => {
     const url = new URL(raw.url ?? '/', 'http://localhost');
