@@ -1,0 +1,9 @@
+import type { ServerContext } from '../context';
+import { registerAuthRoutes } from './auth';
+import { registerProfileRoutes } from './profiles';
+
+/** Every endpoint group of the household server, one line each. */
+export function registerRoutes(context: ServerContext): void {
+  registerAuthRoutes(context);
+  registerProfileRoutes(context);
+}
