@@ -58,3 +58,107 @@ jest.mock('expo-notifications', () => {
     requestPermissionsAsync: jest.fn(async () => granted),
   };
 });
+
+type MockMMKVConfig = { id?: string; encryptionKey?: string };
+
+// The device's stores outlive a test's module registry, so a reloaded module (an app restart) finds its data again.
+const mockDevice = {
+  mmkvFiles: new Map<
+    string,
+    { values: Map<string, unknown>; key: string | undefined; listeners: Set<(key: string) => void> }
+  >(),
+  secureItems: new Map<string, string>(),
+};
+
+// MMKV's own Jest mock gives every instance a fresh map and ignores encryption; a restart, an instance opened twice
+// and the encryption of a plain instance need values kept per instance id, with the file's key beside them.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  const createMMKV = ({ id = 'mmkv.default', encryptionKey }: MockMMKVConfig = {}) => {
+    let file = mockDevice.mmkvFiles.get(id);
+    if (!file) {
+      file = { values: new Map(), key: encryptionKey, listeners: new Set() };
+      mockDevice.mmkvFiles.set(id, file);
+    } else if (file.key !== encryptionKey) {
+      // A real instance opened with the wrong key reads garbage and discards it; fail loudly instead.
+      throw new Error(`MMKV: instance "${id}" cannot be opened with this encryption key`);
+    }
+    const stored = file;
+    const notify = (key: string) => stored.listeners.forEach((listener) => listener(key));
+    const read = <T>(key: string, type: string): T | undefined => {
+      const value = stored.values.get(key);
+      return typeof value === type ? (value as T) : undefined;
+    };
+    return {
+      id,
+      get isEncrypted() {
+        return stored.key !== undefined;
+      },
+      isReadOnly: false,
+      get length() {
+        return stored.values.size;
+      },
+      set: (key: string, value: unknown) => {
+        if (key === '') throw new Error('Cannot set a value for an empty key!');
+        stored.values.set(key, value);
+        notify(key);
+      },
+      getString: (key: string) => read<string>(key, 'string'),
+      getNumber: (key: string) => read<number>(key, 'number'),
+      getBoolean: (key: string) => read<boolean>(key, 'boolean'),
+      getBuffer: (key: string) => {
+        const value = stored.values.get(key);
+        return value instanceof ArrayBuffer ? value : undefined;
+      },
+      contains: (key: string) => stored.values.has(key),
+      remove: (key: string) => {
+        const removed = stored.values.delete(key);
+        if (removed) notify(key);
+        return removed;
+      },
+      getAllKeys: () => [...stored.values.keys()],
+      clearAll: () => {
+        const keys = [...stored.values.keys()];
+        stored.values.clear();
+        keys.forEach(notify);
+      },
+      encrypt: (key: string) => {
+        stored.key = key;
+      },
+      recrypt: (key: string | undefined) => {
+        stored.key = key;
+      },
+      decrypt: () => {
+        stored.key = undefined;
+      },
+      trim: () => {},
+      checkContentChanged: () => {},
+      dispose: () => {},
+      addOnValueChangedListener: (listener: (key: string) => void) => {
+        stored.listeners.add(listener);
+        return { remove: () => stored.listeners.delete(listener) };
+      },
+    };
+  };
+  return {
+    ...actual,
+    createMMKV,
+    existsMMKV: (id: string) => mockDevice.mmkvFiles.has(id),
+    deleteMMKV: (id: string) => mockDevice.mmkvFiles.delete(id),
+  };
+});
+
+// The keychain and keystore are native; the automatic mock returns nothing, so keys would never be found again.
+jest.mock('expo-secure-store', () => {
+  const actual = jest.requireActual('expo-secure-store');
+  const items = mockDevice.secureItems;
+  return {
+    ...actual,
+    isAvailableAsync: async () => true,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
