@@ -1,0 +1,66 @@
+import { recordCrashReports } from '../crashReportRecorder';
+import {
+  captureException,
+  type CrashReportTransport,
+  setCrashReportUser,
+  startCrashReporting,
+  stopCrashReporting,
+} from '../crashReporter';
+
+function namedError(name: string, message: string): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
+describe('with a DSN', () => {
+  const reports = recordCrashReports();
+  afterEach(() => reports.clear());
+  afterAll(() => reports.stop());
+
+  it('sends the exception with its extra fields and the account it happened to', async () => {
+    setCrashReportUser({ id: 42, email: 'leader@kivalo.app' });
+    captureException(new Error('Room list failed'), { roomCount: 3, screen: 'rooms' });
+    await reports.settle();
+
+    expect(reports.events).toHaveLength(1);
+    const [event] = reports.events;
+    expect(event?.exception?.values?.[0]).toMatchObject({ type: 'Error', value: 'Room list failed' });
+    expect(event?.extra).toEqual({ roomCount: 3, screen: 'rooms' });
+    expect(event?.user).toMatchObject({ id: '42', email: 'leader@kivalo.app' });
+    expect(event?.environment).toBe('production');
+
+    setCrashReportUser(null);
+    captureException(new Error('After sign-out'));
+    await reports.settle();
+    expect(reports.events[1]?.user?.id).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed HTTP request', namedError('AxiosError', 'Request failed with status code 500')],
+    ['a refused request', new Error('Request failed with status code 403')],
+    ['an aborted request', namedError('AbortError', 'The operation was aborted')],
+  ])('never reports %s', async (_, error) => {
+    captureException(error);
+    captureException(new Error('Something else'));
+    await reports.settle();
+    expect(reports.events.map((event) => event.exception?.values?.[0]?.value)).toEqual([
+      'Something else',
+    ]);
+  });
+});
+
+describe('without a DSN', () => {
+  it('stays off and sends nothing', async () => {
+    await stopCrashReporting();
+    const send = jest.fn(async () => ({}));
+    const transport: CrashReportTransport = () => ({ send, flush: async () => true });
+
+    expect(startCrashReporting({ dsn: '', transport })).toBe(false);
+    setCrashReportUser({ id: 1 });
+    captureException(new Error('Nobody hears this'), { screen: 'rooms' });
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(send).not.toHaveBeenCalled();
+  });
+});
