@@ -35,3 +35,9 @@ export function getBundleId(
 }
 
 export { getUniqueId } from './uniqueId';
+
+// The app's other native modules, offered beside the device class.
+export { KivaloExtensionStore } from './KivaloExtensionStore';
+export { KivaloWatchApp } from './KivaloWatchApp';
+export { KivaloWidgetCenter } from './KivaloWidgetCenter';
+export { WATCH_TOKEN_REQUEST_EVENT, type WatchApp } from './plainWatchApp';

@@ -25,14 +25,18 @@ type EnvelopeItem = [{ type?: string }, unknown];
 
 function eventsOf(envelope: unknown): Event[] {
   const items = Array.isArray(envelope) ? (envelope[1] as EnvelopeItem[] | undefined) : undefined;
-  return (items ?? []).filter(([header]) => header.type === 'event').map(([, event]) => event as Event);
+  return (items ?? [])
+    .filter(([header]) => header.type === 'event')
+    .map(([, event]) => event as Event);
 }
 
 /**
  * For tests: starts the real reporter with a transport that keeps what it would send instead of sending it.
  * Only tests import this.
  */
-export function recordCrashReports(ignoreErrors?: readonly (string | RegExp)[]): CrashReportRecorder {
+export function recordCrashReports(
+  ignoreErrors?: readonly (string | RegExp)[],
+): CrashReportRecorder {
   // The SDK starts a clean-up interval when it is first imported, which would keep Jest from exiting; imported
   // under fake timers it leaves no real timer behind.
   jest.useFakeTimers();

@@ -62,9 +62,9 @@ export function setCrashReportUser(user: CrashReportUser | null): void {
   sdk?.setUser(user ? { id: String(user.id), email: user.email } : null);
 }
 
-/** Waits until captured reports have been handed over; false when the time ran out first. */
-export async function flushCrashReports(timeoutMs = 2000): Promise<boolean> {
-  return sdk ? sdk.flush(timeoutMs) : true;
+/** Waits until captured reports have been handed over; false when that did not happen in time. */
+export async function flushCrashReports(): Promise<boolean> {
+  return sdk ? sdk.flush() : true;
 }
 
 /** Stops reporting; later captures are dropped. */

@@ -25,7 +25,10 @@ describe('with a DSN', () => {
 
     expect(reports.events).toHaveLength(1);
     const [event] = reports.events;
-    expect(event?.exception?.values?.[0]).toMatchObject({ type: 'Error', value: 'Room list failed' });
+    expect(event?.exception?.values?.[0]).toMatchObject({
+      type: 'Error',
+      value: 'Room list failed',
+    });
     expect(event?.extra).toEqual({ roomCount: 3, screen: 'rooms' });
     expect(event?.user).toMatchObject({ id: '42', email: 'leader@kivalo.app' });
     expect(event?.environment).toBe('production');
