@@ -1,10 +1,10 @@
-const KEY = 'kivalo.installId';
+export const INSTALL_ID_KEY = 'kivalo.installId';
 
 /** Browsers have no device id: a random install id is kept in local storage instead. */
 export async function getUniqueId(): Promise<string> {
-  const stored = globalThis.localStorage?.getItem(KEY);
+  const stored = globalThis.localStorage?.getItem(INSTALL_ID_KEY);
   if (stored) return stored;
   const id = globalThis.crypto.randomUUID();
-  globalThis.localStorage?.setItem(KEY, id);
+  globalThis.localStorage?.setItem(INSTALL_ID_KEY, id);
   return id;
 }

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { MMKV } from 'react-native-mmkv';
 
 import { TOKEN_STORE_KEY } from '../http/HttpClient';
 import { loadJson, removeStored, saveJson } from './jsonStorage';
+import { oldStorage } from './oldStorage';
 import { storage } from './storage';
 import { parseStoredObject } from './UnreadableValueError';
 
@@ -208,7 +208,7 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
   return { migrateFromOldStorage, finishMigration, migrateKeyToNewPersistor };
 }
 
-const migration = createStorageMigration(AsyncStorage, storage);
+const migration = createStorageMigration(oldStorage, storage);
 
 /**
  * Moves an older version's data out of the asynchronous store into the device store, once: plain keys as they

@@ -8,6 +8,7 @@ import {
   MIGRATION_DONE_KEY,
   type OldStore,
 } from '../migrateFromOldStorage';
+import { oldStorage as browserOldStorage } from '../oldStorage.web';
 import { persistStorage } from '../persistStorage';
 import { storage } from '../storage';
 import { UnreadableValueError } from '../UnreadableValueError';
@@ -336,6 +337,20 @@ describe('migrateFromOldStorage', () => {
     await createStorageMigration({ ...AsyncStorage, getAllKeys }, storage).migrateFromOldStorage();
     expect(getAllKeys).not.toHaveBeenCalled();
     expect(storage.contains('tokens')).toBe(false);
+  });
+
+  it("in the browser, leaves the device store's own entries in local storage alone", async () => {
+    const current = {
+      'mmkv.default\\tokens': '{"accessToken":"current"}',
+      'kivalo.installId': 'i-1',
+    };
+    await AsyncStorage.multiSet(Object.entries({ ...current, theme: 'dark' }));
+
+    await createStorageMigration(browserOldStorage, storage).migrateFromOldStorage();
+    await settle();
+
+    expect(deviceStore()).toEqual({ [DONE]: true, theme: 'dark' });
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(Object.keys(current).sort());
   });
 
   it('does not undo a sign-out when old data that cannot be read fails every start', async () => {
