@@ -49,13 +49,38 @@ jest.mock('expo-crypto', () => {
 });
 
 // The notification permission prompt is native; tests start with permission granted.
+// The OS scheduler is native too: an in-memory list stands in for it, so cancellations can be seen.
 jest.mock('expo-notifications', () => {
   const actual = jest.requireActual('expo-notifications');
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  type Request = { identifier: string; content: Record<string, unknown>; trigger: unknown };
+  let scheduled: Request[] = [];
+  let nextId = 1;
   return {
     ...actual,
     getPermissionsAsync: jest.fn(async () => granted),
     requestPermissionsAsync: jest.fn(async () => granted),
+    scheduleNotificationAsync: jest.fn(
+      async (request: {
+        identifier?: string;
+        content: Record<string, unknown>;
+        trigger: unknown;
+      }) => {
+        const identifier = request.identifier ?? `notification-${nextId++}`;
+        scheduled = [
+          ...scheduled.filter((r) => r.identifier !== identifier),
+          { identifier, content: { data: {}, ...request.content }, trigger: request.trigger },
+        ];
+        return identifier;
+      },
+    ),
+    getAllScheduledNotificationsAsync: jest.fn(async () => scheduled.map((r) => ({ ...r }))),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+      scheduled = scheduled.filter((r) => r.identifier !== identifier);
+    }),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => {
+      scheduled = [];
+    }),
   };
 });
 

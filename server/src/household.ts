@@ -1,5 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { CleaningData } from './cleaning';
+import { seedDemoRoomsAndTasks } from './demoRoomsAndTasks';
+
 export type WireRecord = Record<string, unknown> & { id: number | string };
 
 export interface Account {
@@ -14,6 +17,8 @@ export class HouseholdData {
   users = new Map<number, WireRecord>();
   profiles = new Map<number, WireRecord>();
   accounts: Account[] = [];
+  /** Rooms, tasks and completions. */
+  readonly cleaning = new CleaningData(this);
   private nextId = 1;
 
   newId(): number {
@@ -122,4 +127,5 @@ export function seedDemoHousehold(data: HouseholdData, password: string): void {
       effort_configuration: effort,
     });
   }
+  seedDemoRoomsAndTasks(data, userId);
 }

@@ -1,9 +1,13 @@
 import type { ServerContext } from '../context';
 import { registerAuthRoutes } from './auth';
 import { registerProfileRoutes } from './profiles';
+import { registerRoomRoutes } from './rooms';
+import { registerTaskRoutes } from './tasks';
 
 /** Every endpoint group of the household server, one line each. */
 export function registerRoutes(context: ServerContext): void {
   registerAuthRoutes(context);
   registerProfileRoutes(context);
+  registerRoomRoutes(context);
+  registerTaskRoutes(context);
 }

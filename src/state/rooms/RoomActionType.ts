@@ -1,0 +1,17 @@
+export enum RoomActionType {
+  FETCH_ROOMS = 'rooms/fetch',
+  SET_ROOMS = 'rooms/set',
+  FETCH_ROOMS_COMMIT = 'rooms/fetch-commit',
+  REORDER_ROOM = 'rooms/reorder',
+  ADD_ROOM = 'rooms/add',
+  ADD_ROOMS = 'rooms/add-multiple',
+  ADD_ROOMS_COMMIT = 'rooms/add-multiple-commit',
+  ADD_ROOMS_ROLLBACK = 'rooms/add-multiple-rollback',
+  ADD_ROOM_COMMIT = 'rooms/add-commit',
+  ADD_ROOM_ROLLBACK = 'rooms/add-rollback',
+  EDIT_ROOM = 'rooms/edit',
+  EDIT_ROOM_COMMIT = 'rooms/edit-commit',
+  DELETE_ROOM = 'rooms/delete',
+  DELETE_ROOM_ROLLBACK = 'rooms/delete-rollback',
+  RESET_ROOMS = 'rooms/reset',
+}
