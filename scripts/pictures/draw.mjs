@@ -1,0 +1,80 @@
+#!/usr/bin/env node
+// Draws the app's pictures into resources/images. Needs rsvg-convert, pngquant, apngasm and
+// ImageMagick's convert (Debian: apt-get install librsvg2-bin pngquant apngasm imagemagick).
+// Run it again after changing a drawing: node scripts/pictures/draw.mjs
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { background, selectPhoto } from './backgrounds.mjs';
+import { animatedMascotFrames, christmasMascot, halloweenMascot, mascot } from './mascot.mjs';
+import { roomPicture, roomTypes } from './rooms.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const images = path.join(root, 'resources', 'images');
+const work = mkdtempSync(path.join(tmpdir(), 'kivalo-pictures-'));
+// Debian's ImageMagick; a PATH may put another `convert` first.
+const CONVERT = process.env.IMAGEMAGICK_CONVERT ?? '/usr/bin/convert';
+
+function rasterise(svgText, name, width) {
+  const source = path.join(work, `${name}.svg`);
+  const target = path.join(work, `${name}.png`);
+  writeFileSync(source, svgText);
+  execFileSync('rsvg-convert', [...(width ? ['-w', String(width)] : []), '-o', target, source]);
+  return target;
+}
+
+/** A flat drawing needs few colours: a palette PNG keeps the files small. */
+function writePng(svgText, file, width) {
+  const raw = rasterise(svgText, path.basename(file, '.png'), width);
+  mkdirSync(path.dirname(file), { recursive: true });
+  execFileSync('pngquant', ['--force', '--quality=70-95', '--speed', '1', '--output', file, raw]);
+}
+
+for (const number of [1, 2, 3]) {
+  writePng(background(number, 'light'), path.join(images, `matching-background-${number}.png`));
+  writePng(background(number, 'dark'), path.join(images, `matching-background-${number}-dark.png`));
+}
+writePng(selectPhoto('light'), path.join(images, 'select-photo.png'));
+writePng(selectPhoto('dark'), path.join(images, 'select-photo-dark.png'));
+
+writePng(mascot(), path.join(images, 'mascot.png'));
+writePng(halloweenMascot(), path.join(images, 'mascot-halloween.png'));
+writePng(christmasMascot(), path.join(images, 'mascot-christmas.png'));
+
+const MOVING_MASCOT_WIDTH = 200;
+const frames = animatedMascotFrames().map((frame, i) =>
+  rasterise(frame, `frame-${String(i).padStart(2, '0')}`, MOVING_MASCOT_WIDTH),
+);
+// 8/100 s a frame: one bob in just under a second.
+execFileSync('apngasm', [path.join(work, 'moving.png'), ...frames, '8', '100', '-z2']);
+renameSync(path.join(work, 'moving.png'), path.join(images, 'mascot-animated-ios.png'));
+execFileSync(CONVERT, [
+  '-delay',
+  '8',
+  '-loop',
+  '0',
+  '-dispose',
+  'background',
+  ...frames,
+  '-layers',
+  'optimize',
+  path.join(images, 'mascot-animated-android.gif'),
+]);
+
+for (const roomType of roomTypes) {
+  for (const [folder, christmas] of [
+    ['default', false],
+    ['christmas', true],
+  ]) {
+    writePng(
+      roomPicture(roomType, christmas),
+      path.join(images, 'room-illustrations', folder, `${roomType}.png`),
+    );
+  }
+}
+
+rmSync(work, { recursive: true, force: true });
+console.log('Pictures written to', path.relative(root, images));
