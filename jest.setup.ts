@@ -187,3 +187,38 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void items.delete(key),
   };
 });
+
+// Jest has no native appearance module, so the device would never report a scheme; this one starts with none and
+// tests change it the way the device does, with an "appearanceChanged" event.
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
+  __esModule: true,
+  default: {
+    getColorScheme: () => null,
+    setColorScheme: () => {},
+    addListener: () => {},
+    removeListeners: () => {},
+  },
+}));
+
+// expo-audio's players are native; these record what each sound is asked to do, and `finish` ends a playback.
+type MockPlaybackListener = (status: { didJustFinish: boolean; playing: boolean }) => void;
+jest.mock('expo-audio', () => {
+  class MockAudioPlayer {
+    listeners = new Set<MockPlaybackListener>();
+    addListener = jest.fn((_event: string, listener: MockPlaybackListener) => {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    });
+    seekTo = jest.fn(async (_seconds: number) => {});
+    play = jest.fn();
+    pause = jest.fn();
+    remove = jest.fn();
+    finish() {
+      this.listeners.forEach((listener) => listener({ didJustFinish: true, playing: false }));
+    }
+  }
+  return {
+    createAudioPlayer: jest.fn((_source: unknown) => new MockAudioPlayer()),
+    setAudioModeAsync: jest.fn(async () => {}),
+  };
+});

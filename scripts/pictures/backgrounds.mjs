@@ -12,7 +12,11 @@ const tones = {
 function bubbles(tone, spots) {
   return spots
     .map(([x, y, r]) =>
-      circle(x, y, r, 'none', { stroke: tone.ring, strokeWidth: Math.max(3, r / 8), opacity: 0.35 }),
+      circle(x, y, r, 'none', {
+        stroke: tone.ring,
+        strokeWidth: Math.max(3, r / 8),
+        opacity: 0.35,
+      }),
     )
     .join('');
 }
@@ -21,7 +25,9 @@ const layouts = {
   // Blobs in two opposite corners: the first page of a flow.
   1: (t) =>
     path('M750 0 L750 520 Q640 600 520 470 Q400 330 470 170 Q520 40 420 0Z', t.soft) +
-    path('M750 0 L750 300 Q680 360 610 260 Q560 170 610 80 Q640 20 600 0Z', t.mid, { opacity: 0.55 }) +
+    path('M750 0 L750 300 Q680 360 610 260 Q560 170 610 80 Q640 20 600 0Z', t.mid, {
+      opacity: 0.55,
+    }) +
     path('M0 1624 L0 1080 Q120 1000 230 1120 Q340 1250 280 1420 Q240 1540 330 1624Z', t.soft) +
     bubbles(t, [
       [120, 260, 34],
@@ -36,7 +42,9 @@ const layouts = {
   2: (t) =>
     path('M0 0 L360 0 Q300 120 180 160 Q60 200 0 320Z', t.soft) +
     path('M0 1624 L0 1330 Q180 1240 380 1330 Q580 1420 750 1310 L750 1624Z', t.soft) +
-    path('M0 1624 L0 1460 Q200 1390 400 1470 Q590 1545 750 1450 L750 1624Z', t.mid, { opacity: 0.5 }) +
+    path('M0 1624 L0 1460 Q200 1390 400 1470 Q590 1545 750 1450 L750 1624Z', t.mid, {
+      opacity: 0.5,
+    }) +
     bubbles(t, [
       [640, 200, 40],
       [560, 300, 16],
@@ -62,7 +70,11 @@ const layouts = {
 
 export function background(number, theme) {
   const t = tones[theme];
-  return svg(BACKGROUND_WIDTH, BACKGROUND_HEIGHT, rect(0, 0, BACKGROUND_WIDTH, BACKGROUND_HEIGHT, t.base) + layouts[number](t));
+  return svg(
+    BACKGROUND_WIDTH,
+    BACKGROUND_HEIGHT,
+    rect(0, 0, BACKGROUND_WIDTH, BACKGROUND_HEIGHT, t.base) + layouts[number](t),
+  );
 }
 
 export const PHOTO_SIZE = 240;

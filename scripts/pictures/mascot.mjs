@@ -14,13 +14,23 @@ function face({ blink = 0 }) {
   const eyeHeight = 17 * (1 - blink) + 2.5 * blink;
   const eyes =
     blink >= 0.9
-      ? path('M92 132 Q104 138 116 132', 'none', { stroke: INK, strokeWidth: 6, strokeLinecap: 'round' }) +
-        path('M140 132 Q152 138 164 132', 'none', { stroke: INK, strokeWidth: 6, strokeLinecap: 'round' })
+      ? path('M92 132 Q104 138 116 132', 'none', {
+          stroke: INK,
+          strokeWidth: 6,
+          strokeLinecap: 'round',
+        }) +
+        path('M140 132 Q152 138 164 132', 'none', {
+          stroke: INK,
+          strokeWidth: 6,
+          strokeLinecap: 'round',
+        })
       : ellipse(104, 130, 12, eyeHeight, INK) +
         ellipse(152, 130, 12, eyeHeight, INK) +
         circle(108, 124 - (1 - blink) * 2, 4.5 * (1 - blink), '#ffffff') +
         circle(156, 124 - (1 - blink) * 2, 4.5 * (1 - blink), '#ffffff');
-  const cheeks = ellipse(84, 156, 12, 7, CHEEK, { opacity: 0.8 }) + ellipse(172, 156, 12, 7, CHEEK, { opacity: 0.8 });
+  const cheeks =
+    ellipse(84, 156, 12, 7, CHEEK, { opacity: 0.8 }) +
+    ellipse(172, 156, 12, 7, CHEEK, { opacity: 0.8 });
   const smile = path('M110 158 Q128 178 146 158 Q128 168 110 158Z', INK);
   return eyes + cheeks + smile;
 }
@@ -28,9 +38,16 @@ function face({ blink = 0 }) {
 function body() {
   return (
     circle(128, 138, 92, BLUE) +
-    path('M58 170 Q128 236 198 170 Q180 222 128 228 Q76 222 58 170Z', DEEP_BLUE, { opacity: 0.35 }) +
+    path('M58 170 Q128 236 198 170 Q180 222 128 228 Q76 222 58 170Z', DEEP_BLUE, {
+      opacity: 0.35,
+    }) +
     ellipse(128, 168, 54, 40, PALE, { opacity: 0.35 }) +
-    path('M70 96 Q84 66 118 58', 'none', { stroke: '#ffffff', strokeWidth: 10, strokeLinecap: 'round', opacity: 0.85 }) +
+    path('M70 96 Q84 66 118 58', 'none', {
+      stroke: '#ffffff',
+      strokeWidth: 10,
+      strokeLinecap: 'round',
+      opacity: 0.85,
+    }) +
     circle(62, 118, 6, '#ffffff', { opacity: 0.85 })
   );
 }
@@ -43,7 +60,9 @@ export function mascot({ bob = 0, blink = 0, sparkles = true, shadow = true, ext
   return svg(
     MASCOT_SIZE,
     MASCOT_SIZE,
-    ground + glints + group(body() + face({ blink }) + extras, { transform: `translate(0 ${-bob})` }),
+    ground +
+      glints +
+      group(body() + face({ blink }) + extras, { transform: `translate(0 ${-bob})` }),
   );
 }
 
@@ -59,7 +78,10 @@ export function halloweenMascot() {
     rect(114, 44, 14, 16, '#F9C80E', { rx: 2 });
   const pumpkin =
     ellipse(206, 214, 30, 24, ORANGE) +
-    path('M198 192 Q188 214 198 236 M214 192 Q224 214 214 236', 'none', { stroke: '#D45500', strokeWidth: 3 }) +
+    path('M198 192 Q188 214 198 236 M214 192 Q224 214 214 236', 'none', {
+      stroke: '#D45500',
+      strokeWidth: 3,
+    }) +
     rect(202, 184, 8, 10, '#06BB9D', { rx: 3 }) +
     path('M194 208 L200 202 L206 208Z M206 208 L212 202 L218 208Z', INK) +
     path('M192 220 Q206 232 220 220 Q206 226 192 220Z', INK);
@@ -79,7 +101,10 @@ export function christmasMascot() {
   const scarf =
     path('M62 192 Q128 226 194 192 L198 208 Q128 246 58 208Z', PINE) +
     rect(150, 206, 22, 40, PINE, { rx: 6, transform: 'rotate(-12 161 206)' }) +
-    path('M152 238 l4 10 M160 238 l4 10 M168 236 l4 10', 'none', { stroke: '#ffffff', strokeWidth: 3 });
+    path('M152 238 l4 10 M160 238 l4 10 M168 236 l4 10', 'none', {
+      stroke: '#ffffff',
+      strokeWidth: 3,
+    });
   return mascot({ sparkles: false, extras: cap + scarf }).replace(
     '</svg>',
     `${sparkle(34, 40, 10, '#F9C80E')}${sparkle(224, 140, 8, '#F9C80E')}</svg>`,

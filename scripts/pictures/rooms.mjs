@@ -48,22 +48,37 @@ function windowPane(x, y, width, height) {
     rect(x, y, width, height, '#C6EEFF', { rx: 4 }) +
     line(x + width / 2, y, x + width / 2, y + height, WHITE, 6) +
     line(x, y + height / 2, x + width, y + height / 2, WHITE, 6) +
-    path(`M${x + 10} ${y + height - 14} L${x + 34} ${y + 12}`, 'none', { stroke: WHITE, strokeWidth: 5, opacity: 0.7 })
+    path(`M${x + 10} ${y + height - 14} L${x + 34} ${y + 12}`, 'none', {
+      stroke: WHITE,
+      strokeWidth: 5,
+      opacity: 0.7,
+    })
   );
 }
 
 function plant(x, baseY, scale = 1) {
   const s = (n) => n * scale;
   return (
-    path(`M${x - s(22)} ${baseY - s(40)} L${x + s(22)} ${baseY - s(40)} L${x + s(16)} ${baseY} L${x - s(16)} ${baseY}Z`, CORAL) +
-    ellipse(x - s(16), baseY - s(64), s(12), s(28), GREEN, { transform: `rotate(-25 ${x - s(16)} ${baseY - s(64)})` }) +
-    ellipse(x + s(16), baseY - s(64), s(12), s(28), GREEN, { transform: `rotate(25 ${x + s(16)} ${baseY - s(64)})` }) +
+    path(
+      `M${x - s(22)} ${baseY - s(40)} L${x + s(22)} ${baseY - s(40)} L${x + s(16)} ${baseY} L${x - s(16)} ${baseY}Z`,
+      CORAL,
+    ) +
+    ellipse(x - s(16), baseY - s(64), s(12), s(28), GREEN, {
+      transform: `rotate(-25 ${x - s(16)} ${baseY - s(64)})`,
+    }) +
+    ellipse(x + s(16), baseY - s(64), s(12), s(28), GREEN, {
+      transform: `rotate(25 ${x + s(16)} ${baseY - s(64)})`,
+    }) +
     ellipse(x, baseY - s(78), s(12), s(32), '#0AA88C')
   );
 }
 
 function frame(x, y, width, height, inner) {
-  return rect(x, y, width, height, WOOD, { rx: 6 }) + rect(x + 8, y + 8, width - 16, height - 16, WHITE, { rx: 3 }) + inner;
+  return (
+    rect(x, y, width, height, WOOD, { rx: 6 }) +
+    rect(x + 8, y + 8, width - 16, height - 16, WHITE, { rx: 3 }) +
+    inner
+  );
 }
 
 function shelfWithBooks(x, y) {
@@ -101,7 +116,12 @@ const scenes = {
         rect(526, 208, 14, 72, WOOD_DARK) +
         rect(300, 90, 170, 100, INK, { rx: 10 }) +
         rect(310, 100, 150, 78, BLUE, { rx: 4 }) +
-        path('M330 160 L370 130 L400 150 L440 112', 'none', { stroke: WHITE, strokeWidth: 6, strokeLinejoin: 'round', strokeLinecap: 'round' }) +
+        path('M330 160 L370 130 L400 150 L440 112', 'none', {
+          stroke: WHITE,
+          strokeWidth: 6,
+          strokeLinejoin: 'round',
+          strokeLinecap: 'round',
+        }) +
         rect(372, 190, 26, 0.1, INK) +
         rect(490, 160, 30, 30, CORAL, { rx: 6 }) +
         path('M520 168 Q536 175 520 184', 'none', { stroke: CORAL, strokeWidth: 5 }) +
@@ -120,8 +140,15 @@ const scenes = {
         rect(90, 220, 60, 60, CORAL, { rx: 8 }) +
         rect(150, 220, 60, 60, BLUE, { rx: 8 }) +
         rect(120, 160, 60, 60, YELLOW, { rx: 8 }) +
-        path('M108 262 L120 236 L132 262 M113 252 L127 252', 'none', { stroke: WHITE, strokeWidth: 5, strokeLinecap: 'round' }) +
-        path('M170 236 L170 264 Q190 264 190 250 Q190 236 170 236', 'none', { stroke: WHITE, strokeWidth: 5 }) +
+        path('M108 262 L120 236 L132 262 M113 252 L127 252', 'none', {
+          stroke: WHITE,
+          strokeWidth: 5,
+          strokeLinecap: 'round',
+        }) +
+        path('M170 236 L170 264 Q190 264 190 250 Q190 236 170 236', 'none', {
+          stroke: WHITE,
+          strokeWidth: 5,
+        }) +
         path('M160 190 Q140 190 140 176 M160 190', 'none', { stroke: WHITE, strokeWidth: 5 }) +
         // teddy bear
         circle(340, 210, 42, WOOD) +
@@ -162,17 +189,29 @@ const scenes = {
   garage: () =>
     indoor(
       rect(60, 40, 300, 240, GREY, { rx: 6 }) +
-        [0, 1, 2, 3, 4, 5].map((i) => rect(72, 54 + i * 36, 276, 26, '#B7C4CC', { rx: 4 })).join('') +
+        [0, 1, 2, 3, 4, 5]
+          .map((i) => rect(72, 54 + i * 36, 276, 26, '#B7C4CC', { rx: 4 }))
+          .join('') +
         rect(180, 200, 60, 10, INK, { rx: 5 }) +
         rect(420, 60, 240, 110, WOOD, { rx: 6 }) +
         path('M460 80 L470 140', 'none', { stroke: INK, strokeWidth: 8 }) +
         circle(462, 82, 12, 'none', { stroke: INK, strokeWidth: 7 }) +
         rect(500, 90, 40, 14, CORAL, { rx: 4 }) +
         rect(516, 104, 8, 46, INK) +
-        path('M580 80 L600 150 L620 80', 'none', { stroke: DEEP, strokeWidth: 7, strokeLinejoin: 'round' }) +
+        path('M580 80 L600 150 L620 80', 'none', {
+          stroke: DEEP,
+          strokeWidth: 7,
+          strokeLinejoin: 'round',
+        }) +
         // car
-        path('M380 262 L390 226 Q400 200 430 196 L470 170 Q490 160 560 160 Q600 160 630 196 L680 206 Q710 212 710 240 L710 262Z', CORAL) +
-        path('M484 178 Q496 172 540 172 L540 198 L460 198Z M552 172 Q590 172 612 198 L552 198Z', '#C6EEFF') +
+        path(
+          'M380 262 L390 226 Q400 200 430 196 L470 170 Q490 160 560 160 Q600 160 630 196 L680 206 Q710 212 710 240 L710 262Z',
+          CORAL,
+        ) +
+        path(
+          'M484 178 Q496 172 540 172 L540 198 L460 198Z M552 172 Q590 172 612 198 L552 198Z',
+          '#C6EEFF',
+        ) +
         circle(450, 268, 26, INK) +
         circle(450, 268, 10, GREY) +
         circle(650, 268, 26, INK) +
@@ -181,7 +220,14 @@ const scenes = {
     ),
   garden: () =>
     outdoor(
-      [0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => path(`M${40 + i * 40} 270 L${40 + i * 40} 196 L${56 + i * 40} 182 L${72 + i * 40} 196 L${72 + i * 40} 270Z`, WHITE)).join('') +
+      [0, 1, 2, 3, 4, 5, 6, 7, 8]
+        .map((i) =>
+          path(
+            `M${40 + i * 40} 270 L${40 + i * 40} 196 L${56 + i * 40} 182 L${72 + i * 40} 196 L${72 + i * 40} 270Z`,
+            WHITE,
+          ),
+        )
+        .join('') +
         rect(30, 210, 370, 12, WHITE) +
         rect(520, 160, 30, 120, WOOD_DARK, { rx: 6 }) +
         circle(535, 130, 70, GREEN) +
@@ -226,7 +272,11 @@ const scenes = {
         rect(160, 82, 20, 6, GREY, { rx: 3 }) +
         rect(60, 190, 640, 90, WHITE, { rx: 8 }) +
         rect(50, 176, 660, 18, GREY, { rx: 6 }) +
-        [0, 1, 2].map((i) => rect(78 + i * 120, 206, 100, 62, '#F1FAFE', { rx: 6, stroke: PALE, strokeWidth: 3 })).join('') +
+        [0, 1, 2]
+          .map((i) =>
+            rect(78 + i * 120, 206, 100, 62, '#F1FAFE', { rx: 6, stroke: PALE, strokeWidth: 3 }),
+          )
+          .join('') +
         rect(440, 206, 150, 62, INK, { rx: 8 }) +
         rect(452, 218, 126, 38, '#4A6B7E', { rx: 4 }) +
         rect(610, 206, 80, 62, '#F1FAFE', { rx: 6, stroke: PALE, strokeWidth: 3 }) +
@@ -234,7 +284,11 @@ const scenes = {
         rect(446, 140, 20, 10, CORAL, { rx: 5 }) +
         rect(564, 140, 20, 10, CORAL, { rx: 5 }) +
         rect(500, 122, 30, 10, INK, { rx: 5 }) +
-        path('M490 110 Q480 90 495 72 M515 110 Q505 88 520 66 M540 110 Q530 90 545 72', 'none', { stroke: PALE, strokeWidth: 5, strokeLinecap: 'round' }) +
+        path('M490 110 Q480 90 495 72 M515 110 Q505 88 520 66 M540 110 Q530 90 545 72', 'none', {
+          stroke: PALE,
+          strokeWidth: 5,
+          strokeLinecap: 'round',
+        }) +
         line(620, 40, 620, 110, GREY, 4) +
         ellipse(620, 120, 14, 18, GREY) +
         line(660, 40, 660, 100, GREY, 4) +
@@ -243,10 +297,18 @@ const scenes = {
   laundry: () =>
     indoor(
       line(60, 60, 420, 60, GREY, 3) +
-        path('M90 60 L80 80 L92 86 L92 140 L148 140 L148 86 L160 80 L150 60 Q120 72 90 60Z', CORAL) +
-        path('M200 60 L192 78 L202 82 L202 124 L238 124 L238 82 L248 78 L240 60 Q220 70 200 60Z', YELLOW) +
+        path(
+          'M90 60 L80 80 L92 86 L92 140 L148 140 L148 86 L160 80 L150 60 Q120 72 90 60Z',
+          CORAL,
+        ) +
+        path(
+          'M200 60 L192 78 L202 82 L202 124 L238 124 L238 82 L248 78 L240 60 Q220 70 200 60Z',
+          YELLOW,
+        ) +
         path('M290 60 L280 130 L310 130 L316 90 L322 130 L352 130 L342 60Z', BLUE) +
-        [95, 150, 205, 245, 300, 340].map((x) => rect(x - 3, 54, 6, 14, WOOD_DARK, { rx: 2 })).join('') +
+        [95, 150, 205, 245, 300, 340]
+          .map((x) => rect(x - 3, 54, 6, 14, WOOD_DARK, { rx: 2 }))
+          .join('') +
         rect(460, 110, 170, 170, WHITE, { rx: 14, stroke: PALE, strokeWidth: 4 }) +
         rect(460, 110, 170, 34, '#F1FAFE', { rx: 14 }) +
         circle(490, 127, 7, BLUE) +
@@ -254,15 +316,26 @@ const scenes = {
         rect(570, 122, 44, 10, GREY, { rx: 5 }) +
         circle(545, 212, 52, GREY) +
         circle(545, 212, 40, '#C6EEFF') +
-        path('M510 222 Q528 206 545 222 Q562 238 580 222 L580 240 Q545 270 510 240Z', BLUE, { opacity: 0.7 }) +
+        path('M510 222 Q528 206 545 222 Q562 238 580 222 L580 240 Q545 270 510 240Z', BLUE, {
+          opacity: 0.7,
+        }) +
         path('M150 280 L170 190 L330 190 L350 280Z', WOOD) +
-        path('M170 210 L330 210 M166 230 L334 230 M162 250 L338 250', 'none', { stroke: WOOD_DARK, strokeWidth: 4 }) +
+        path('M170 210 L330 210 M166 230 L334 230 M162 250 L338 250', 'none', {
+          stroke: WOOD_DARK,
+          strokeWidth: 4,
+        }) +
         ellipse(220, 190, 40, 16, CORAL) +
         ellipse(280, 186, 36, 14, PALE),
     ),
   living_room: () =>
     indoor(
-      frame(300, 50, 150, 100, path('M316 134 L356 92 L384 118 L404 100 L434 134Z', GREEN) + circle(410, 78, 10, YELLOW)) +
+      frame(
+        300,
+        50,
+        150,
+        100,
+        path('M316 134 L356 92 L384 118 L404 100 L434 134Z', GREEN) + circle(410, 78, 10, YELLOW),
+      ) +
         ellipse(375, 300, 240, 26, CORAL, { opacity: 0.4 }) +
         rect(200, 170, 350, 70, DEEP, { rx: 22 }) +
         rect(180, 200, 60, 80, BLUE, { rx: 20 }) +
@@ -278,11 +351,17 @@ const scenes = {
   toilet: () =>
     indoor(
       rect(0, 120, ROOM_WIDTH, 160, '#DDF2FA') +
-        [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => line(i * 80, 120, i * 80, 280, WHITE, 3)).join('') +
+        [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]
+          .map((i) => line(i * 80, 120, i * 80, 280, WHITE, 3))
+          .join('') +
         line(0, 200, ROOM_WIDTH, 200, WHITE, 3) +
         rect(310, 80, 130, 90, WHITE, { rx: 12, stroke: PALE, strokeWidth: 4 }) +
         rect(400, 96, 26, 10, GREY, { rx: 5 }) +
-        path('M290 180 L460 180 Q460 240 400 250 L410 280 L340 280 L350 250 Q290 240 290 180Z', WHITE, { stroke: PALE, strokeWidth: 4 }) +
+        path(
+          'M290 180 L460 180 Q460 240 400 250 L410 280 L340 280 L350 250 Q290 240 290 180Z',
+          WHITE,
+          { stroke: PALE, strokeWidth: 4 },
+        ) +
         ellipse(375, 180, 85, 14, '#F1FAFE', { stroke: PALE, strokeWidth: 4 }) +
         rect(520, 140, 10, 50, GREY, { rx: 4 }) +
         rect(504, 150, 44, 14, GREY, { rx: 6 }) +
@@ -295,20 +374,27 @@ const scenes = {
   bathroom: () =>
     indoor(
       rect(0, 120, ROOM_WIDTH, 160, '#DDF2FA') +
-        [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => line(i * 80, 120, i * 80, 280, WHITE, 3)).join('') +
+        [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]
+          .map((i) => line(i * 80, 120, i * 80, 280, WHITE, 3))
+          .join('') +
         line(0, 200, ROOM_WIDTH, 200, WHITE, 3) +
         ellipse(110, 110, 56, 70, '#C6EEFF', { stroke: WHITE, strokeWidth: 10 }) +
         path('M90 80 L120 56', 'none', { stroke: WHITE, strokeWidth: 6, strokeLinecap: 'round' }) +
         line(560, 40, 560, 110, GREY, 8) +
         line(560, 40, 500, 40, GREY, 8) +
         path('M470 60 L530 60 L520 44 L480 44Z', GREY) +
-        [480, 492, 504, 516].map((x) => line(x, 74, x - 6, 100, BLUE, 4, { opacity: 0.6 })).join('') +
+        [480, 492, 504, 516]
+          .map((x) => line(x, 74, x - 6, 100, BLUE, 4, { opacity: 0.6 }))
+          .join('') +
         circle(300, 170, 22, WHITE, { stroke: PALE, strokeWidth: 3 }) +
         circle(340, 160, 28, WHITE, { stroke: PALE, strokeWidth: 3 }) +
         circle(380, 172, 20, WHITE, { stroke: PALE, strokeWidth: 3 }) +
         circle(420, 164, 26, WHITE, { stroke: PALE, strokeWidth: 3 }) +
         circle(462, 176, 18, WHITE, { stroke: PALE, strokeWidth: 3 }) +
-        path('M250 180 L530 180 L520 250 Q510 270 480 270 L300 270 Q270 270 260 250Z', WHITE, { stroke: PALE, strokeWidth: 4 }) +
+        path('M250 180 L530 180 L520 250 Q510 270 480 270 L300 270 Q270 270 260 250Z', WHITE, {
+          stroke: PALE,
+          strokeWidth: 4,
+        }) +
         rect(240, 172, 300, 16, WHITE, { rx: 8, stroke: PALE, strokeWidth: 4 }) +
         rect(290, 266, 12, 20, GREY, { rx: 4 }) +
         rect(478, 266, 12, 20, GREY, { rx: 4 }) +
@@ -333,7 +419,11 @@ const scenes = {
         // table
         rect(220, 180, 310, 20, WOOD, { rx: 6 }) +
         path('M230 180 L520 180 L510 226 L240 226Z', WHITE, { opacity: 0.9 }) +
-        path('M240 226 L260 210 L280 226 L300 210 L320 226 L340 210 L360 226 L380 210 L400 226 L420 210 L440 226 L460 210 L480 226 L500 210 L510 226Z', CORAL, { opacity: 0.5 }) +
+        path(
+          'M240 226 L260 210 L280 226 L300 210 L320 226 L340 210 L360 226 L380 210 L400 226 L420 210 L440 226 L460 210 L480 226 L500 210 L510 226Z',
+          CORAL,
+          { opacity: 0.5 },
+        ) +
         rect(250, 200, 14, 80, WOOD_DARK) +
         rect(486, 200, 14, 80, WOOD_DARK) +
         ellipse(290, 176, 34, 8, WHITE, { stroke: PALE, strokeWidth: 3 }) +
@@ -362,7 +452,10 @@ const scenes = {
         sparkle(432, 220, 10, BLUE) +
         line(560, 60, 600, 230, WOOD_DARK, 10) +
         path('M572 226 L628 226 L650 290 L560 290Z', YELLOW) +
-        path('M580 240 L574 286 M600 240 L600 286 M620 240 L626 286', 'none', { stroke: '#E0B000', strokeWidth: 4 }) +
+        path('M580 240 L574 286 M600 240 L600 286 M620 240 L626 286', 'none', {
+          stroke: '#E0B000',
+          strokeWidth: 4,
+        }) +
         sparkle(170, 110, 26, YELLOW) +
         sparkle(380, 70, 18, BLUE) +
         sparkle(680, 120, 22, PALE) +
@@ -384,14 +477,21 @@ const scenes = {
             .map(
               ([x, colour, height]) =>
                 path(`M${x + 16} 76 L${x + 16} 86`, 'none', { stroke: GREY, strokeWidth: 3 }) +
-                path(`M${x} 98 L${x + 16} 86 L${x + 32} 98 L${x + 34} ${86 + height} L${x - 2} ${86 + height}Z`, colour),
+                path(
+                  `M${x} 98 L${x + 16} 86 L${x + 32} 98 L${x + 34} ${86 + height} L${x - 2} ${86 + height}Z`,
+                  colour,
+                ),
             )
             .join(''),
         ) +
         rect(150, 278, 320, 12, WOOD_DARK, { rx: 6 }) +
         rect(530, 50, 110, 200, WOOD, { rx: 55 }) +
         rect(542, 62, 86, 176, '#C6EEFF', { rx: 43 }) +
-        path('M560 120 L590 84', 'none', { stroke: WHITE, strokeWidth: 6, strokeLinecap: 'round' }) +
+        path('M560 120 L590 84', 'none', {
+          stroke: WHITE,
+          strokeWidth: 6,
+          strokeLinecap: 'round',
+        }) +
         rect(575, 250, 20, 30, WOOD_DARK) +
         path('M520 280 L520 262 Q520 252 532 252 L548 252 L560 272 L580 276 L580 280Z', CORAL) +
         path('M600 280 L600 262 Q600 252 612 252 L628 252 L640 272 L660 276 L660 280Z', CORAL),
@@ -413,7 +513,9 @@ function christmasDress(roomType) {
     const x = 24 + i * 47;
     const phase = ((x % 188) / 188) * Math.PI;
     const y = 18 + Math.sin(phase) * 20 + 14;
-    garland += rect(x - 4, y - 10, 8, 8, GREY, { rx: 2 }) + ellipse(x, y + 6, 8, 11, BULB_COLOURS[i % BULB_COLOURS.length]);
+    garland +=
+      rect(x - 4, y - 10, 8, 8, GREY, { rx: 2 }) +
+      ellipse(x, y + 6, 8, 11, BULB_COLOURS[i % BULB_COLOURS.length]);
   }
   const flakes = [
     [90, 120, 10],

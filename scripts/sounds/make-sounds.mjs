@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Synthesises the app's four sound effects into resources/sounds as small mono WAV files.
 // Run it again after changing a sound: node scripts/sounds/make-sounds.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,7 +31,8 @@ function bell(buffer, start, frequency, duration, volume) {
     const decay = Math.exp((-4.5 * t) / duration);
     let sample = 0;
     for (const [multiple, weight] of partials) {
-      sample += weight * Math.sin(2 * Math.PI * frequency * multiple * t) * Math.exp(-multiple * t * 2);
+      sample +=
+        weight * Math.sin(2 * Math.PI * frequency * multiple * t) * Math.exp(-multiple * t * 2);
     }
     buffer[first + i] += sample * attack * decay * volume;
   }

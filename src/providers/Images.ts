@@ -36,7 +36,10 @@ function picturesOf(theme: ThemeName): Pictures {
   return Object.fromEntries(entries) as Pictures;
 }
 
-const pictures: Record<ThemeName, Pictures> = { light: picturesOf('light'), dark: picturesOf('dark') };
+const pictures: Record<ThemeName, Pictures> = {
+  light: picturesOf('light'),
+  dark: picturesOf('dark'),
+};
 
 export function getImages(theme: ThemeName): Pictures {
   return pictures[theme];

@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import { addDeviceSchemeListener, getDeviceScheme, type DeviceScheme } from '../native/appearance';
 import { getColors, type Palette, type ThemeName } from './Colors';
 import { getImages, type Pictures } from './Images';
+import { providedValue, type OutsideProvider } from './providedValue';
 import { useSettings } from './SettingsContext';
 
 export interface ThemeContextValue {
@@ -13,7 +14,7 @@ export interface ThemeContextValue {
 }
 
 /** Outside the provider the context is an empty record. */
-export const ThemeContext = createContext<ThemeContextValue | Record<string, never>>({});
+export const ThemeContext = createContext<ThemeContextValue | OutsideProvider>({});
 
 /** An explicit "light" or "dark" wins; "system", or anything else, follows the device (light when it says nothing). */
 export function resolveTheme(
@@ -26,13 +27,7 @@ export function resolveTheme(
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const { theme: preference, setTheme } = useSettings();
-  const [deviceScheme, setDeviceScheme] = useState<DeviceScheme>(getDeviceScheme);
-
-  useEffect(() => {
-    // The appearance may have changed between the first render and the subscription.
-    setDeviceScheme(getDeviceScheme());
-    return addDeviceSchemeListener(setDeviceScheme);
-  }, []);
+  const deviceScheme = useSyncExternalStore(addDeviceSchemeListener, getDeviceScheme);
 
   const theme = resolveTheme(preference, deviceScheme);
   const value = useMemo<ThemeContextValue>(
@@ -51,7 +46,5 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
 /** The theme of the nearest `ThemeProvider`; using it outside one is a programming error. */
 export function useTheme(): ThemeContextValue {
-  const value = useContext(ThemeContext);
-  if (!('theme' in value)) throw new Error('useTheme is used outside ThemeProvider');
-  return value;
+  return providedValue(useContext(ThemeContext), 'useTheme', 'ThemeProvider');
 }

@@ -14,8 +14,6 @@ export interface UseSound {
 /** Loads the named sounds for this component and plays them unless the user turned sounds off. */
 export function useSound(names: readonly SoundName[]): UseSound {
   const { enableSound } = useSettings();
-  const enabled = useRef(enableSound);
-  enabled.current = enableSound;
 
   const loaded = useRef<Partial<Record<SoundName, Sound>>>({});
   const playing = useRef<SoundName[]>([]);
@@ -53,24 +51,28 @@ export function useSound(names: readonly SoundName[]): UseSound {
     };
   }, []);
 
-  const playSound = useCallback(async (name: SoundName) => {
-    const sound = loaded.current[name];
-    if (enabled.current === false || !sound) return;
-    let started = false;
-    try {
-      await setEffectsAudioMode();
-      playing.current = [...playing.current, name];
-      started = true;
-      await sound.playFromStart();
-    } catch (error) {
-      console.error(`Could not play the sound "${name}"`, error);
-      // A refused play never reaches its end, which is what would take it off the playing list.
-      if (started) {
-        const index = playing.current.indexOf(name);
-        playing.current = playing.current.filter((_, at) => at !== index);
+  const playSound = useCallback(
+    async (name: SoundName) => {
+      const sound = loaded.current[name];
+      // A setting never stored counts as on.
+      if (enableSound === false || !sound) return;
+      let started = false;
+      try {
+        await setEffectsAudioMode();
+        playing.current = [...playing.current, name];
+        started = true;
+        await sound.playFromStart();
+      } catch (error) {
+        console.error(`Could not play the sound "${name}"`, error);
+        // A refused play never reaches its end, which is what would take it off the playing list.
+        if (started) {
+          const index = playing.current.indexOf(name);
+          playing.current = playing.current.filter((_, at) => at !== index);
+        }
       }
-    }
-  }, []);
+    },
+    [enableSound],
+  );
 
   return { playSound };
 }
