@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { appConfig } from '../../native/appConfig';
 import { ExtensionStore } from '../../native/ExtensionStore';
+import { KivaloExtensionStore } from '../../native/KivaloExtensionStore';
 import { storage } from '../../services/storage/storage';
 import {
   SettingsContext,
@@ -47,7 +48,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SettingsProvider', () => {
-  it('offers the defaults on a fresh install and shares the "system" theme with the widgets', () => {
+  it('offers the defaults on a fresh install and shares the "system" theme with the widgets', async () => {
     const seen = mount();
     expect(seen.current).toMatchObject({
       completedTasksCount: 0,
@@ -64,6 +65,10 @@ describe('SettingsProvider', () => {
     expect(seen.current.defaultPlanNotificationTime).toEqual(new Date(2024, 2, 10, 19, 0, 42, 123));
     expect(shareTheme).toHaveBeenCalledTimes(1);
     expect(shareTheme).toHaveBeenCalledWith('theme', 'system', appConfig.extensionAppGroup);
+    // Plain text, not JSON: what the widgets read.
+    await expect(KivaloExtensionStore.getItem('theme', appConfig.extensionAppGroup)).resolves.toBe(
+      'system',
+    );
   });
 
   it('keeps every setting across a restart and a sign-out', () => {
