@@ -51,7 +51,11 @@ jest.mock('expo-crypto', () => {
 // The notification permission prompt is native; tests start with permission granted.
 // The OS scheduler is native too: an in-memory list stands in for it, so cancellations can be seen.
 jest.mock('expo-notifications', () => {
+  // Loading it prints an Expo Go notice; tests that restart the app would print it at every start.
+  const warn = console.warn;
+  console.warn = () => {};
   const actual = jest.requireActual('expo-notifications');
+  console.warn = warn;
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
   type Request = { identifier: string; content: Record<string, unknown>; trigger: unknown };
   let scheduled: Request[] = [];

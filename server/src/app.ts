@@ -5,6 +5,7 @@ import { makeAuthed, type ServerContext } from './context';
 import { HouseholdData, seedDemoHousehold } from './household';
 import { HttpError, readBody, Router, send } from './http';
 import { registerRoutes } from './routes';
+import { logRequest, registerTestRoutes, type TestControls } from './routes/testing';
 import { serveStatic } from './static';
 import { TokenStore } from './tokens';
 
@@ -17,6 +18,8 @@ export interface HouseholdServerOptions {
   tokenLifetime?: number;
   demoPassword?: string;
   log?: (line: string) => void;
+  /** Adds the endpoints that only tests use, and logs every request for them to read. */
+  testRoutes?: boolean;
 }
 
 export interface HouseholdServer {
@@ -24,6 +27,8 @@ export interface HouseholdServer {
   port: number;
   context: ServerContext;
   server: Server;
+  /** Present when started with `testRoutes`. */
+  testing?: TestControls;
   close(): Promise<void>;
 }
 
@@ -42,6 +47,7 @@ export async function startHouseholdServer(
   const router = new Router();
   const context: ServerContext = { data, tokens, router, authed: makeAuthed(data, tokens) };
   registerRoutes(context);
+  const testing = options.testRoutes ? registerTestRoutes(context) : undefined;
 
   const server = createServer(async (raw, res) => {
     const url = new URL(raw.url ?? '/', 'http://localhost');
@@ -59,7 +65,7 @@ export async function startHouseholdServer(
     }
     try {
       const body = await readBody(raw);
-      const reply = await found.handler({
+      const req = {
         method,
         path: url.pathname,
         query: url.searchParams,
@@ -67,7 +73,9 @@ export async function startHouseholdServer(
         params: found.params,
         body,
         raw,
-      });
+      };
+      if (testing) logRequest(testing, req);
+      const reply = await found.handler(req);
       send(res, reply);
     } catch (error) {
       if (error instanceof HttpError) {
@@ -89,6 +97,7 @@ export async function startHouseholdServer(
     port,
     context,
     server,
+    testing,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -16,6 +16,7 @@ export interface Account {
 export class HouseholdData {
   users = new Map<number, WireRecord>();
   profiles = new Map<number, WireRecord>();
+  achievements = new Map<number | string, WireRecord>();
   accounts: Account[] = [];
   /** Rooms, tasks and completions. */
   readonly cleaning = new CleaningData(this);

@@ -72,4 +72,15 @@ describe('token endpoint and bearer check', () => {
     expect((await me(second.access_token, second.resource_owner_id)).status).toBe(200);
     expect((await me(first.access_token, first.resource_owner_id)).status).toBe(401);
   });
+
+  it('does not take a refresh token from the query string', async () => {
+    const first = await (await signIn()).json();
+    const query = new URLSearchParams({
+      grant_type: 'refresh_token',
+      refresh_token: first.refresh_token,
+    });
+    const res = await fetch(`${server.url}/oauth/token?${query}`, { method: 'POST' });
+    expect(res.status).toBe(400);
+    expect((await me(first.access_token, first.resource_owner_id)).status).toBe(200);
+  });
 });

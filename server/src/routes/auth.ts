@@ -3,8 +3,8 @@ import { asRecord, HttpError } from '../http';
 
 export function registerAuthRoutes({ router, data, tokens }: ServerContext): void {
   router.post('/oauth/token', (req) => {
-    // Grants come in the body; the query is read too, as OAuth servers accept both.
-    const body = { ...Object.fromEntries(req.query), ...asRecord(req.body) };
+    // Grants are read from the body only: a password or refresh token in the query would stand in URL logs.
+    const body = asRecord(req.body);
     const grant = String(body.grant_type ?? '');
     if (grant === 'password') {
       const account = data.checkPassword(

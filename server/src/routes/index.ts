@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { registerAchievementRoutes } from './achievements';
 import { registerAuthRoutes } from './auth';
 import { registerProfileRoutes } from './profiles';
 import { registerRoomRoutes } from './rooms';
@@ -6,6 +7,7 @@ import { registerTaskRoutes } from './tasks';
 
 /** Every endpoint group of the household server, one line each. */
 export function registerRoutes(context: ServerContext): void {
+  registerAchievementRoutes(context);
   registerAuthRoutes(context);
   registerProfileRoutes(context);
   registerRoomRoutes(context);

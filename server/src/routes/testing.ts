@@ -1,0 +1,86 @@
+import type { ServerContext } from '../context';
+import type { Handler, Reply, Request } from '../http';
+
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Request['headers'];
+  body: unknown;
+}
+
+/** What tests see of the test endpoints: every request that reached the server, and the held answers. */
+export interface TestControls {
+  requests: LoggedRequest[];
+  /** Lets every held "/test/slow" request answer now; gives how many were waiting. */
+  releaseSlow(): number;
+}
+
+export function logRequest(controls: TestControls, req: Request): void {
+  controls.requests.push({
+    method: req.method,
+    path: req.path,
+    query: Object.fromEntries(req.query),
+    headers: req.headers,
+    body: req.body,
+  });
+}
+
+/**
+ * Endpoints that only tests reach (the server registers them on its test option alone):
+ * "/test/status/:status" answers any status, with `code` of the query as the body's `code`;
+ * "/test/hangup" closes the connection without an answer; "/test/echo" answers 200 with what it was sent; "/test/slow" answers only when released or after `ms`.
+ */
+export function registerTestRoutes({ router }: ServerContext): TestControls {
+  const waiting = new Set<() => void>();
+  const controls: TestControls = {
+    requests: [],
+    releaseSlow: () => {
+      const count = waiting.size;
+      [...waiting].forEach((release) => release());
+      return count;
+    },
+  };
+
+  const status: Handler = (req) => {
+    const code = Number(req.params.status);
+    const bodyCode = req.query.get('code');
+    const details = { localized_message: `Answered ${code} on request` };
+    return {
+      status: code,
+      body: bodyCode === null ? { error: 'test_status', details } : { code: bodyCode, details },
+    };
+  };
+  const echo: Handler = (req) => ({
+    status: 200,
+    body: { method: req.method, query: Object.fromEntries(req.query), body: req.body ?? null },
+  });
+  const slow: Handler = (req) =>
+    new Promise<Reply>((resolve) => {
+      const answer = () => {
+        clearTimeout(timer);
+        waiting.delete(answer);
+        resolve({ status: 200, body: { released: true, query: Object.fromEntries(req.query) } });
+      };
+      const timer = setTimeout(answer, Number(req.query.get('ms') ?? 60_000));
+      timer.unref();
+      waiting.add(answer);
+      req.raw.once('close', () => waiting.delete(answer));
+    });
+
+  // Drops the connection without an answer, as a lost network would.
+  const hangUp: Handler = (req) => {
+    req.raw.socket.destroy();
+    return new Promise<Reply>(() => {});
+  };
+
+  for (const method of METHODS) {
+    router.add(method, '/test/hangup', hangUp);
+    router.add(method, '/test/status/:status', status);
+    router.add(method, '/test/echo', echo);
+    router.add(method, '/test/slow', slow);
+  }
+  return controls;
+}

@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+import { getAppVersion, getBuildNumber, getBundleId } from '../../native/deviceInfo';
+
+/** Platform, bundle id, app version and build number, joined by " - ". */
+export function formatUserAgent(
+  os: string,
+  bundleId: string,
+  appVersion: string,
+  buildNumber: string,
+): string {
+  return [os, bundleId, appVersion, buildNumber].join(' - ');
+}
+
+/** The "User-Agent" that every request carries. */
+export function userAgent(): string | null {
+  return formatUserAgent(Platform.OS, getBundleId(), getAppVersion(), getBuildNumber());
+}

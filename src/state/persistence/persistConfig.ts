@@ -1,0 +1,26 @@
+import type { PersistConfig } from 'redux-persist';
+
+import { persistStorage } from '../../services/storage/persistStorage';
+
+/** The slices that have a record of their own, "persist:" followed by the slice key. */
+export type PersistedSliceKey = 'rooms' | 'tasks' | 'profiles' | 'schedules';
+
+export const ROOT_PERSIST_KEY = 'root';
+
+// Record slices may lag a little behind the screen (the app flushes on going to the background), which spares
+// writing a large task list on every change. redux-persist writes one changed field per tick, so three ticks of
+// 250 ms (list, activeProfileId, _persist) stay within a second.
+const SLICE_WRITE_THROTTLE_MS = 250;
+
+export function getPersistConfigForKey<S>(key: PersistedSliceKey): PersistConfig<S> {
+  // The store underneath answers at once; redux-persist's default 5 s time-out would only hold a timer open.
+  return { key, storage: persistStorage, timeout: 0, throttle: SLICE_WRITE_THROTTLE_MS };
+}
+
+/**
+ * Every root key but the tasks, the outbox queue among them. No throttle: a change of the queue is written in
+ * the persistence layer's next turn, so a change made offline survives the app being killed.
+ */
+export function getRootPersistConfig<S>(): PersistConfig<S> {
+  return { key: ROOT_PERSIST_KEY, storage: persistStorage, blacklist: ['tasks'], timeout: 0 };
+}

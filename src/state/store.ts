@@ -1,0 +1,56 @@
+import { createOffline } from '@redux-offline/redux-offline';
+import offlineDefaults from '@redux-offline/redux-offline/lib/defaults';
+import type { Config } from '@redux-offline/redux-offline/lib/types';
+import { AppState } from 'react-native';
+import { applyMiddleware, compose, legacy_createStore as createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
+
+import httpClient from '../services/http/HttpClient';
+import { createWireloRoute } from '../services/liveChannel/createWireloRoute';
+import { appConfig } from '../native/appConfig';
+import { appReducer } from './appReducer';
+import { createUniqueOutboxMiddleware } from './outbox/createUniqueOutboxMiddleware';
+import { discard } from './outbox/discard';
+import { effect } from './outbox/effect';
+import { guardOutboxState } from './outbox/guardOutboxState';
+import { outboxQueue } from './outbox/outboxQueue';
+import { retry } from './outbox/retry';
+import { getRootPersistConfig } from './persistence/persistConfig';
+import type { AppDispatch, RootState } from './RootState';
+
+const outbox = createOffline({
+  ...offlineDefaults,
+  // The root record persists the outbox's slice; the library's own persistence (redux-persist 4) stays off.
+  persist: false as unknown as Config['persist'],
+  effect,
+  discard,
+  retry,
+  queue: outboxQueue,
+  returnPromises: true,
+});
+
+const rootReducer = persistReducer(
+  getRootPersistConfig<RootState>(),
+  guardOutboxState(outbox.enhanceReducer(appReducer)),
+);
+
+export const wireloRoute = createWireloRoute({ webSocketURL: appConfig.cableBaseUrl });
+
+export const store: Store<RootState> & { dispatch: AppDispatch } = createStore(
+  rootReducer,
+  compose(
+    outbox.enhanceStore,
+    applyMiddleware(createUniqueOutboxMiddleware(offlineDefaults), outbox.middleware),
+  ),
+);
+
+// The client signs the user out on this store; it is handed the dispatch so that it never imports the store.
+httpClient.setDispatch(store.dispatch);
+
+// Nothing is read or written until the app root calls `persist`, after the storage migration.
+export const persistor = persistStore(store, { manualPersist: true } as PersistorOptions);
+
+// A killed app must not lose what the throttled records still hold: write everything when leaving the screen.
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') void persistor.flush();
+});

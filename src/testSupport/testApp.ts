@@ -1,0 +1,116 @@
+// Test support: loads the app's real store against a real local household server.
+import { camelizeKeys } from 'humps';
+import { deleteMMKV, type MMKV } from 'react-native-mmkv';
+
+import { startHouseholdServer, type HouseholdServer } from '../../server/src/app';
+import type * as HttpModule from '../services/http/HttpClient';
+import type * as StorageModule from '../services/storage/storage';
+import { offlineStatusChanged } from '../state/outbox/outboxActions';
+import type * as StoreModule from '../state/store';
+
+export interface TestApp {
+  store: typeof StoreModule.store;
+  persistor: typeof StoreModule.persistor;
+  httpClient: HttpModule.HttpClient;
+  storage: MMKV;
+  /** Tells this start's listeners that the app moved to `state` ("background", "active"). */
+  moveTo(state: string): void;
+}
+
+type Listener = (state: string) => void;
+
+/** Loads the store module as one start of the app would; the fake device keeps its storage between starts. */
+export function loadApp(server: HouseholdServer): TestApp {
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
+  let app: TestApp | undefined;
+  jest.isolateModules(() => {
+    const { store, persistor } = require('../state/store') as typeof StoreModule;
+    // React Native's Jest preset stands a mock in for AppState; its calls hold this start's listeners.
+    const { AppState } = require('react-native');
+    app = {
+      store,
+      persistor,
+      httpClient: (require('../services/http/HttpClient') as typeof HttpModule).default,
+      storage: (require('../services/storage/storage') as typeof StorageModule).storage,
+      moveTo: (state) => {
+        const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, Listener][];
+        calls.filter(([event]) => event === 'change').forEach(([, listener]) => listener(state));
+      },
+    };
+  });
+  return app!;
+}
+
+/** Waits, turn by turn, until `condition` holds; the clock it bounds itself by is never faked. */
+export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
+  const deadline = process.hrtime.bigint() + 5_000_000_000n;
+  while (!condition()) {
+    if (process.hrtime.bigint() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Loads the store, waits for the network check, then starts persistence and waits for the restore. */
+export async function startApp(
+  server: HouseholdServer,
+  { online = true }: { online?: boolean } = {},
+): Promise<TestApp> {
+  const app = loadApp(server);
+  // As in the app, the network check has answered by the time the storage migration has ended.
+  await until(() => app.store.getState().offline.online, 'the network check');
+  app.persistor.persist();
+  await until(() => app.persistor.getState().bootstrapped, 'the restore');
+  if (!online) app.store.dispatch(offlineStatusChanged(false));
+  return app;
+}
+
+/** Stores a real token record of the demo household's main profile, as a sign-in would. */
+export function signIn(server: HouseholdServer, storage: MMKV): HttpModule.TokenRecord {
+  const main = [...server.context.data.profiles.values()].find((profile) => profile.main);
+  const tokens = camelizeKeys(
+    server.context.tokens.issue(main!.id as number),
+  ) as unknown as HttpModule.TokenRecord;
+  storage.set('tokens', JSON.stringify(tokens));
+  return tokens;
+}
+
+/** The default storage as the next start of the app will open it. */
+export function deviceStorage(): MMKV {
+  let storage: MMKV | undefined;
+  jest.isolateModules(() => {
+    storage = (require('../services/storage/storage') as typeof StorageModule).storage;
+  });
+  return storage!;
+}
+
+/** A device without any stored data (the encryption key stays, as it would on a reinstall-free phone). */
+export function wipeDevice(): void {
+  deleteMMKV('mmkv.default');
+}
+
+/** Timers held, so that retries and throttled writes happen only when a test says so. */
+export function holdTimers(): void {
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
+  });
+}
+
+/**
+ * Gives every test of the file a fresh device and its own test server, with timers held; returns the server of
+ * the running test.
+ */
+export function setUpTestServer(): () => HouseholdServer {
+  let server: HouseholdServer | undefined;
+  beforeEach(async () => {
+    holdTimers();
+    wipeDevice();
+    server = await startHouseholdServer({ testRoutes: true });
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    await server?.close();
+  });
+  return () => server!;
+}
