@@ -1,0 +1,31 @@
+import { randomUUID } from 'expo-crypto';
+
+import type { DifficultyChallengeTaskTypes } from './ChallengeKey';
+
+/** One day's task of a challenge, built-in or announced. */
+export interface ChallengeTask {
+  id: string;
+  emoji: string;
+  /** A text key for a built-in task; the text itself for an announced one. */
+  name: string;
+  done: boolean;
+  /** "challenge." and a difficulty for a built-in task; the text itself for an announced one. */
+  difficulty: string;
+}
+
+export type ChallengeTaskRow = readonly [
+  emoji: string,
+  name: string,
+  difficulty: DifficultyChallengeTaskTypes,
+];
+
+/** The ids are made when the lists load, so they differ from one start of the app to the next. */
+export function makeChallengeTasks(rows: readonly ChallengeTaskRow[]): ChallengeTask[] {
+  return rows.map(([emoji, name, difficulty]) => ({
+    id: randomUUID(),
+    emoji,
+    name,
+    done: false,
+    difficulty: `challenge.${difficulty}`,
+  }));
+}
