@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { CleaningData } from './cleaning';
 import { seedDemoRoomsAndTasks } from './demoRoomsAndTasks';
+import { demoRemoteConfig, type RemoteConfigDocument } from './remoteConfig';
 
 export type WireRecord = Record<string, unknown> & { id: number | string };
 
@@ -20,6 +21,8 @@ export class HouseholdData {
   accounts: Account[] = [];
   /** Rooms, tasks and completions. */
   readonly cleaning = new CleaningData(this);
+  /** The remote settings the app fetches; tests replace it to announce other challenges. */
+  remoteConfig: RemoteConfigDocument = {};
   private nextId = 1;
 
   newId(): number {
@@ -88,6 +91,7 @@ export function seedDemoHousehold(data: HouseholdData, password: string): void {
     created_at: now,
   });
   data.addAccount(userId, DEMO_EMAIL, password);
+  data.remoteConfig = demoRemoteConfig();
   const effort = {
     monday: 6,
     tuesday: 6,

@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { registerAchievementRoutes } from './achievements';
 import { registerAuthRoutes } from './auth';
 import { registerProfileRoutes } from './profiles';
+import { registerRemoteConfigRoutes } from './remoteConfig';
 import { registerRoomRoutes } from './rooms';
 import { registerTaskRoutes } from './tasks';
 
@@ -10,6 +11,7 @@ export function registerRoutes(context: ServerContext): void {
   registerAchievementRoutes(context);
   registerAuthRoutes(context);
   registerProfileRoutes(context);
+  registerRemoteConfigRoutes(context);
   registerRoomRoutes(context);
   registerTaskRoutes(context);
 }

@@ -1,4 +1,5 @@
 import { randomUUID } from 'expo-crypto';
+import type { Action } from 'redux';
 
 import type { ChallengeTask } from '../../data/challenges/ChallengeTask';
 import {
@@ -11,7 +12,7 @@ import type { ChallengeAction } from './challengeActions';
 import { ChallengeActionType } from './ChallengeActionType';
 import type { Challenge, ChallengesState } from './types';
 
-const initialState: ChallengesState = { list: [] };
+export const initialChallengesState: ChallengesState = { list: [] };
 
 function freshChallenge({ key, version, routeName, tasks }: ChallengeDefinition): Challenge {
   return { key, version, routeName, tasks, started: false, id: randomUUID() };
@@ -52,9 +53,10 @@ function setTaskDone(tasks: ChallengeTask[], index: number, done: boolean): Chal
 }
 
 export function challengesReducer(
-  state: ChallengesState = initialState,
-  action: ChallengeAction,
+  state: ChallengesState = initialChallengesState,
+  incoming: Action,
 ): ChallengesState {
+  const action = incoming as ChallengeAction;
   switch (action.type) {
     case ChallengeActionType.SET_CHALLENGES:
       return { ...state, list: mergeWithDefinitions(state.list) };

@@ -1,3 +1,5 @@
+import type { Action } from 'redux';
+
 import { ChallengeKey } from '../../data/challenges/ChallengeKey';
 import { updateMatching } from '../updateMatching';
 import { isChallengeActive, isPastEndDate, todayKey } from './challengeWindow';
@@ -10,7 +12,7 @@ import type {
   DynamicChallengesState,
 } from './types';
 
-const initialState: DynamicChallengesState = { list: [] };
+export const initialDynamicChallengesState: DynamicChallengesState = { list: [] };
 
 /**
  * A running challenge is never rewritten by a new announcement, and it stays until it is finished
@@ -84,9 +86,10 @@ function finish(
 }
 
 export function dynamicChallengesReducer(
-  state: DynamicChallengesState = initialState,
-  action: DynamicChallengeAction,
+  state: DynamicChallengesState = initialDynamicChallengesState,
+  incoming: Action,
 ): DynamicChallengesState {
+  const action = incoming as DynamicChallengeAction;
   switch (action.type) {
     case DynamicChallengeActionType.SET_DYNAMIC_CHALLENGES:
       return { ...state, list: mergeAnnounced(state.list, action.payload.challenges) };

@@ -149,7 +149,7 @@ describe('following a built-in challenge', () => {
     ['done of an absent task', doneTask(DECLUTTERING, 'zzz')],
     ['undone of an absent key', undoneTask(BEFOREVACATION, 'a')],
     ['delete of an absent task', deleteTask(DECLUTTERING, 'zzz')],
-    ['an action of another slice', { type: 'rooms/fetch' } as unknown as ChallengeAction],
+    ['an action of another slice', { type: 'rooms/fetch' }],
   ])('%s changes nothing', (_, action) => {
     const state: ChallengesState = { list: [stored()] };
     expect(challengesReducer(state, action)).toBe(state);

@@ -155,7 +155,7 @@ describe('following an announced challenge', () => {
     ['done of an absent task', doneTask('a', 99)],
     ['undone of an absent challenge', undoneTask('zzz', 1)],
     ['closing the invitation of an absent challenge', closeInvitation('zzz', '2025-07-01')],
-    ['an action of another slice', { type: 'rooms/fetch' } as unknown as DynamicChallengeAction],
+    ['an action of another slice', { type: 'rooms/fetch' }],
   ])('%s changes nothing', (_, action) => {
     const state: DynamicChallengesState = { list: [stored('a')] };
     expect(dynamicChallengesReducer(state, action)).toBe(state);
