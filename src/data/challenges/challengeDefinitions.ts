@@ -1,6 +1,6 @@
 import { beforeVacationTasks } from './beforeVacationTasks';
 import { ChallengeKey, type BuiltInChallengeKey } from './ChallengeKey';
-import type { ChallengeTask } from './ChallengeTask';
+import type { BuiltInChallengeTask } from './ChallengeTask';
 import { declutteringTasks } from './declutteringTasks';
 import { digitalTasks } from './digitalTasks';
 
@@ -12,7 +12,7 @@ export interface ChallengeDefinition {
   /** Edition of the task list: a stored challenge of another edition is renewed when not running. */
   version: number;
   routeName: BuiltInChallengeRouteName;
-  tasks: ChallengeTask[];
+  tasks: BuiltInChallengeTask[];
 }
 
 export const challengeDefinitions: readonly ChallengeDefinition[] = [

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import type { Action } from 'redux';
 
-import type { ChallengeTask } from '../../data/challenges/ChallengeTask';
+import type { BuiltInChallengeTask } from '../../data/challenges/ChallengeTask';
 import {
   challengeDefinitions,
   findChallengeDefinition,
@@ -40,7 +40,7 @@ function updateTasks(
   state: ChallengesState,
   key: string,
   taskId: string,
-  change: (tasks: ChallengeTask[], index: number) => ChallengeTask[],
+  change: (tasks: BuiltInChallengeTask[], index: number) => BuiltInChallengeTask[],
 ): ChallengesState {
   const challenge = state.list.find((candidate) => candidate.key === key);
   const index = challenge?.tasks.findIndex((task) => task.id === taskId) ?? -1;
@@ -48,7 +48,11 @@ function updateTasks(
   return updateChallenge(state, key, (found) => ({ ...found, tasks: change(found.tasks, index) }));
 }
 
-function setTaskDone(tasks: ChallengeTask[], index: number, done: boolean): ChallengeTask[] {
+function setTaskDone(
+  tasks: BuiltInChallengeTask[],
+  index: number,
+  done: boolean,
+): BuiltInChallengeTask[] {
   return tasks.map((task, i) => (i === index ? { ...task, done } : task));
 }
 

@@ -1,5 +1,5 @@
 import type { BuiltInChallengeKey } from '../../data/challenges/ChallengeKey';
-import type { ChallengeTask } from '../../data/challenges/ChallengeTask';
+import type { BuiltInChallengeTask } from '../../data/challenges/ChallengeTask';
 import type { BuiltInChallengeRouteName } from '../../data/challenges/challengeDefinitions';
 
 /** A built-in challenge as this device keeps it; its progress never leaves the phone. */
@@ -8,7 +8,7 @@ export interface Challenge {
   /** Version of the definition the record was made from. */
   version: number;
   routeName: BuiltInChallengeRouteName;
-  tasks: ChallengeTask[];
+  tasks: BuiltInChallengeTask[];
   started: boolean;
   /** Made with the record; only passed along as a route parameter. */
   id: string;

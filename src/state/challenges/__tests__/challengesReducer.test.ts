@@ -1,5 +1,5 @@
 import { ChallengeKey, type BuiltInChallengeKey } from '../../../data/challenges/ChallengeKey';
-import type { ChallengeTask } from '../../../data/challenges/ChallengeTask';
+import type { BuiltInChallengeTask } from '../../../data/challenges/ChallengeTask';
 import {
   challengeDefinitions,
   findChallengeDefinition,
@@ -18,7 +18,7 @@ import type { Challenge, ChallengesState } from '../types';
 
 const { DECLUTTERING, DIGITAL, BEFOREVACATION } = ChallengeKey;
 
-const task = (id: string, done = false): ChallengeTask => ({
+const task = (id: string, done = false): BuiltInChallengeTask => ({
   id,
   emoji: '🧃',
   name: 'decluttering_challenge.day_1',
