@@ -1,10 +1,11 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
-
-import { startHouseholdServer, type HouseholdServer } from '../../../../server/src/app';
+import type { HouseholdServer } from '../../../../server/src/app';
 import { DEMO_CHALLENGE_ID, demoRemoteConfig } from '../../../../server/src/remoteConfig';
-import { ChallengeKey } from '../../../data/challenges/ChallengeKey';
-import { dynamicChallengesReducer } from '../../../state/dynamicChallenges/dynamicChallengesReducer';
-import type { DynamicChallengeData } from '../../../state/dynamicChallenges/types';
+import {
+  doneTask,
+  setDynamicChallenges,
+  startDynamicChallenge,
+} from '../../../state/dynamicChallenges/dynamicChallengeActions';
+import { setUpTestServer, startApp, type TestApp } from '../../../testSupport/testApp';
 import { readAnnouncedChallenges, REMOTE_CONFIG_NOT_RESPONDING } from '../dynamicChallengesLoader';
 
 type LoaderModule = typeof import('../dynamicChallengesLoader');
@@ -66,29 +67,13 @@ describe('reading the announced challenges', () => {
 });
 
 describe('loading the announced challenges into the store', () => {
+  const testServer = setUpTestServer();
   let server: HouseholdServer;
+  let app: TestApp;
   let log: jest.SpyInstance;
 
-  const running: DynamicChallengeData = {
-    id: 'running',
-    name: 'Running',
-    routeName: 'DynamicChallenge',
-    key: ChallengeKey.DYNAMIC,
-    started: true,
-    isCompleted: false,
-    isActive: true,
-    closedAt: null,
-    tasks: [{ ...task, done: true }],
-  };
-
-  const makeStore = () =>
-    createStore(combineReducers({ dynamicChallenges: dynamicChallengesReducer }), {
-      dynamicChallenges: { list: [running] },
-    });
-
-  /** A fresh start of the app, so that no earlier fetch counts against the interval. */
-  function startApp(): LoaderModule {
-    require('../../storage/storage').storage.clearAll();
+  /** Remote settings as a fresh start of the app loads them: nothing fetched within 12 hours. */
+  function loadRemoteSettings(): LoaderModule {
     let loaded: LoaderModule | undefined;
     jest.isolateModules(() => {
       loaded = require('../dynamicChallengesLoader');
@@ -96,34 +81,36 @@ describe('loading the announced challenges into the store', () => {
     return loaded!;
   }
 
-  beforeAll(async () => {
-    server = await startHouseholdServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
+  beforeEach(async () => {
+    server = testServer();
     process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL = `${server.url}/remote-config.json`;
-    server.context.data.remoteConfig = demoRemoteConfig();
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    app = await startApp(server);
+    // A challenge this device follows that is no longer announced.
+    app.store.dispatch(setDynamicChallenges([{ id: 'running', name: 'Running', tasks: [task] }]));
+    app.store.dispatch(startDynamicChallenge('running'));
+    app.store.dispatch(doneTask('running', 1));
   });
   afterEach(() => {
     delete process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL;
-    jest.restoreAllMocks();
   });
 
+  const list = () => app.store.getState().dynamicChallenges.list;
+
   it('puts the demo announcement before the running challenge, active today', async () => {
-    const store = makeStore();
-    await startApp().loadDynamicChallenges(store);
-    const { list } = store.getState().dynamicChallenges;
-    expect(list.map((c) => c.id)).toEqual([DEMO_CHALLENGE_ID, 'running']);
-    expect(list[0]).toMatchObject({ name: 'Spring Reset', key: 'dynamic', isActive: true });
-    expect(list[0]!.tasks).toHaveLength(5);
+    const running = list()[0];
+    await loadRemoteSettings().loadDynamicChallenges(app.store);
+    expect(list().map((c) => c.id)).toEqual([DEMO_CHALLENGE_ID, 'running']);
+    expect(list()[0]).toMatchObject({ name: 'Spring Reset', key: 'dynamic', isActive: true });
+    expect(list()[0]!.tasks).toHaveLength(5);
+    expect(list()[1]).toBe(running);
   });
 
   it('keeps only the running challenge when the document holds no list', async () => {
     server.context.data.remoteConfig = {};
-    const store = makeStore();
-    await startApp().loadDynamicChallenges(store);
-    expect(store.getState().dynamicChallenges.list).toEqual([running]);
+    const before = list();
+    await loadRemoteSettings().loadDynamicChallenges(app.store);
+    expect(list()).toEqual(before);
     expect(log).not.toHaveBeenCalledWith(REMOTE_CONFIG_NOT_RESPONDING);
   });
 
@@ -144,12 +131,11 @@ describe('loading the announced challenges into the store', () => {
     ],
   ])('logs and dispatches nothing when %s', async (_, breakIt) => {
     breakIt();
-    const store = makeStore();
-    const before = store.getState();
-    const dispatch = jest.spyOn(store, 'dispatch');
-    await startApp().loadDynamicChallenges(store);
+    const before = app.store.getState().dynamicChallenges;
+    const dispatch = jest.spyOn(app.store, 'dispatch');
+    await loadRemoteSettings().loadDynamicChallenges(app.store);
     expect(log).toHaveBeenCalledWith(REMOTE_CONFIG_NOT_RESPONDING);
     expect(dispatch).not.toHaveBeenCalled();
-    expect(store.getState()).toBe(before);
+    expect(app.store.getState().dynamicChallenges).toBe(before);
   });
 });
