@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { CleaningData } from './cleaning';
 import { seedDemoRoomsAndTasks } from './demoRoomsAndTasks';
 import { demoRemoteConfig, type RemoteConfigDocument } from './remoteConfig';
+import { rebuildSchedules, type ScheduleWire } from './schedules';
 
 export type WireRecord = Record<string, unknown> & { id: number | string };
 
@@ -18,6 +19,7 @@ export class HouseholdData {
   users = new Map<number, WireRecord>();
   profiles = new Map<number, WireRecord>();
   achievements = new Map<number | string, WireRecord>();
+  schedules = new Map<number, ScheduleWire>();
   accounts: Account[] = [];
   /** Rooms, tasks and completions. */
   readonly cleaning = new CleaningData(this);
@@ -63,7 +65,54 @@ export class HouseholdData {
   mainProfileOf(userId: number): WireRecord | null {
     return [...this.profiles.values()].find((p) => p.user_id === userId && p.main) ?? null;
   }
+
+  /** The household's tasks in their wire form, for the plan builder. */
+  tasksOfUser(userId: number): WireRecord[] {
+    return this.cleaning.tasksOf(userId);
+  }
+
+  /** A new profile of the household, with the fields the server gives every fresh profile. */
+  addProfile(userId: number, fields: Record<string, unknown>): WireRecord {
+    const id = this.newId();
+    const profile: WireRecord = {
+      avatar: '',
+      avatar_url: '',
+      full_avatar_url: '',
+      avatar_checksum: '',
+      language: 'en',
+      main: false,
+      limited_access: false,
+      vacation_mode_on: false,
+      weekly_points: 0,
+      monthly_points: 0,
+      yearly_points: 0,
+      total_points: 0,
+      daily_points: 0,
+      streak: 0,
+      last_streak_update: null,
+      wildcards: 0,
+      send_notifications: false,
+      notification_time: '19:00',
+      expo_push_token: '',
+      effort_configuration: { ...DEFAULT_EFFORT },
+      ...fields,
+      id,
+      user_id: userId,
+    };
+    this.profiles.set(id, profile);
+    return profile;
+  }
 }
+
+export const DEFAULT_EFFORT = {
+  monday: 6,
+  tuesday: 6,
+  wednesday: 6,
+  thursday: 6,
+  friday: 6,
+  saturday: 9,
+  sunday: 3,
+};
 
 function hash(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
@@ -92,45 +141,8 @@ export function seedDemoHousehold(data: HouseholdData, password: string): void {
   });
   data.addAccount(userId, DEMO_EMAIL, password);
   data.remoteConfig = demoRemoteConfig();
-  const effort = {
-    monday: 6,
-    tuesday: 6,
-    wednesday: 6,
-    thursday: 6,
-    friday: 6,
-    saturday: 9,
-    sunday: 3,
-  };
-  for (const [name, main] of [
-    ['Alex', true],
-    ['Sam', false],
-  ] as const) {
-    const id = data.newId();
-    data.profiles.set(id, {
-      id,
-      user_id: userId,
-      name,
-      avatar: '',
-      avatar_url: '',
-      full_avatar_url: '',
-      avatar_checksum: '',
-      language: 'en',
-      main,
-      limited_access: false,
-      vacation_mode_on: false,
-      weekly_points: 0,
-      monthly_points: 0,
-      yearly_points: 0,
-      total_points: 0,
-      daily_points: 0,
-      streak: 0,
-      last_streak_update: null,
-      wildcards: 0,
-      send_notifications: true,
-      notification_time: '19:00',
-      expo_push_token: '',
-      effort_configuration: effort,
-    });
-  }
+  data.addProfile(userId, { name: 'Alex', main: true, send_notifications: true });
+  data.addProfile(userId, { name: 'Sam', send_notifications: true });
   seedDemoRoomsAndTasks(data, userId);
+  rebuildSchedules(data, userId, data.tasksOfUser(userId));
 }

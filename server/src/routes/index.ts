@@ -5,6 +5,8 @@ import { registerProfileRoutes } from './profiles';
 import { registerRemoteConfigRoutes } from './remoteConfig';
 import { registerRoomRoutes } from './rooms';
 import { registerTaskRoutes } from './tasks';
+import { registerScheduleRoutes } from './schedules';
+import { registerUserRoutes } from './users';
 
 /** Every endpoint group of the household server, one line each. */
 export function registerRoutes(context: ServerContext): void {
@@ -14,4 +16,6 @@ export function registerRoutes(context: ServerContext): void {
   registerRemoteConfigRoutes(context);
   registerRoomRoutes(context);
   registerTaskRoutes(context);
+  registerUserRoutes(context);
+  registerScheduleRoutes(context);
 }

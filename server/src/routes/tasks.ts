@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { asRecord, HttpError } from '../http';
+import { takeOutOfPlans } from '../schedules';
 
 export function registerTaskRoutes({ router, data, authed }: ServerContext): void {
   const { cleaning } = data;
@@ -44,9 +45,14 @@ export function registerTaskRoutes({ router, data, authed }: ServerContext): voi
   // A completion is a GET, so its query carries everything; `token` makes a retried one count once.
   router.get(
     '/v1/tasks/:id/clean',
-    authed((req, { userId, profileId }) => ({
-      status: 200,
-      body: cleaning.complete(userId, profileId, req.params.id ?? '', req.query),
-    })),
+    authed((req, { userId, profileId }) => {
+      const counted = cleaning.completions.length;
+      const answer = cleaning.complete(userId, profileId, req.params.id ?? '', req.query);
+      // A retried completion was answered before and has left the plans already.
+      if (cleaning.completions.length > counted) {
+        takeOutOfPlans(data, userId, String(answer.id), req.query.get('task_assignment_id'));
+      }
+      return { status: 200, body: answer };
+    }),
   );
 }

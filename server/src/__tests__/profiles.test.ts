@@ -1,0 +1,150 @@
+/**
+ * @jest-environment node
+ */
+import { startHouseholdServer, type HouseholdServer } from '../app';
+
+let server: HouseholdServer;
+let ids: { alex: number; sam: number; stranger: number };
+
+beforeEach(async () => {
+  server = await startHouseholdServer();
+  const { data } = server.context;
+  const [alex, sam] = data.profilesOfUser(1).map((p) => p.id as number);
+  // Sam has limited access; a second household holds a stranger.
+  data.profiles.get(sam!)!.limited_access = true;
+  const otherUser = data.newId();
+  data.users.set(otherUser, { id: otherUser, email: 'other@kivalo.app', time_zone: 'UTC' });
+  ids = {
+    alex: alex!,
+    sam: sam!,
+    stranger: data.addProfile(otherUser, { name: 'Kim', main: true }).id as number,
+  };
+});
+afterEach(() => server.close());
+
+async function as(who: keyof typeof ids, method: string, path: string, body?: unknown) {
+  const token = server.context.tokens.issue(ids[who]);
+  const res = await fetch(
+    `${server.url}${path.replace(/\{(\w+)\}/g, (_, k: keyof typeof ids) => String(ids[k]))}`,
+    {
+      method,
+      headers: {
+        authorization: `Bearer ${token.access_token}`,
+        'x-profile-id': String(ids[who]),
+        'content-type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    },
+  );
+  return res.status;
+}
+
+describe('who may change the household', () => {
+  it.each([
+    ['the leader deletes a member', 'alex', 'DELETE', '/v1/profiles/{sam}', 204, undefined],
+    ['the leader cannot be deleted', 'alex', 'DELETE', '/v1/profiles/{alex}', 422, undefined],
+    ['a limited member deletes nobody', 'sam', 'DELETE', '/v1/profiles/{alex}', 403, undefined],
+    [
+      'a limited member gets no one else’s session',
+      'sam',
+      'GET',
+      '/v1/profiles/{alex}/tokens',
+      403,
+      undefined,
+    ],
+    [
+      'a limited member gets a second session of their own',
+      'sam',
+      'GET',
+      '/v1/profiles/me/tokens',
+      200,
+      undefined,
+    ],
+    [
+      'a limited member renames themself',
+      'sam',
+      'PUT',
+      '/v1/profiles/{sam}',
+      200,
+      { profile: { name: 'S' } },
+    ],
+    [
+      'a limited member lifts no limit',
+      'sam',
+      'PUT',
+      '/v1/profiles/{sam}',
+      403,
+      { profile: { limited_access: false } },
+    ],
+    [
+      'a limited member adds nobody',
+      'sam',
+      'POST',
+      '/v1/profiles',
+      403,
+      { profile: { name: 'X' } },
+    ],
+    [
+      'another household is unknown',
+      'alex',
+      'GET',
+      '/v1/profiles/{stranger}/tokens',
+      404,
+      undefined,
+    ],
+    [
+      'another household cannot be edited',
+      'alex',
+      'PUT',
+      '/v1/profiles/{stranger}',
+      404,
+      { profile: {} },
+    ],
+    ['another account cannot be written', 'alex', 'PUT', '/v1/users/99', 404, { user: {} }],
+    [
+      'a nameless member is refused',
+      'alex',
+      'POST',
+      '/v1/profiles',
+      422,
+      { profile: { name: ' ' } },
+    ],
+    [
+      'an effort below zero is refused',
+      'alex',
+      'PUT',
+      '/v1/profiles/{sam}/effort_configuration',
+      422,
+      {
+        effort_configuration: {
+          monday: -1,
+          tuesday: 1,
+          wednesday: 1,
+          thursday: 1,
+          friday: 1,
+          saturday: 1,
+          sunday: 1,
+        },
+      },
+    ],
+    [
+      'an unknown time zone is refused',
+      'alex',
+      'PUT',
+      '/v1/users/1',
+      422,
+      { user: { time_zone: 'Mars/Base' } },
+    ],
+  ] as const)('%s', async (_, who, method, path, status, body) => {
+    expect(await as(who, method, path, body)).toBe(status);
+  });
+
+  it('revokes the sessions and plans of a deleted member', async () => {
+    const token = server.context.tokens.issue(ids.sam);
+    expect(await as('alex', 'DELETE', '/v1/profiles/{sam}')).toBe(204);
+    expect(server.context.tokens.authenticate(token.access_token)).toBeNull();
+    expect([...server.context.data.schedules.values()].some((s) => s.profile_id === ids.sam)).toBe(
+      false,
+    );
+  });
+});

@@ -1,0 +1,301 @@
+import { randomUUID } from 'node:crypto';
+
+import type { HouseholdData, WireRecord } from './household';
+
+/** One task placed on one day of one profile's plan, as the server stores and answers it. */
+export interface AssignmentWire {
+  [field: string]: unknown;
+  id: string | number;
+  schedule_id: number;
+  task_id: string | number;
+  pinned: boolean;
+  created_at: string;
+}
+
+/** One profile's plan for one local day of the household. */
+export interface ScheduleWire {
+  [field: string]: unknown;
+  id: number;
+  profile_id: number;
+  date: string;
+  refreshing: boolean;
+  task_assignments: AssignmentWire[];
+}
+
+/** The keys of a weekly effort budget, Monday first. */
+export const DAY_NAMES = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
+
+/** The calendar day ("YYYY-MM-DD") of an instant in a time zone; an unknown zone counts as UTC. */
+export function localDate(at: Date, timeZone: string): string {
+  const format = (zone: string) =>
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(at);
+  try {
+    return format(timeZone);
+  } catch {
+    return format('UTC');
+  }
+}
+
+export function isTimeZone(value: unknown): value is string {
+  if (typeof value !== 'string' || !value) return false;
+  try {
+    new Intl.DateTimeFormat('en-CA', { timeZone: value });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Day arithmetic on the date text alone, so that a daylight-saving change never shifts a day.
+export function addDays(date: string, days: number): string {
+  const day = new Date(`${date}T00:00:00Z`);
+  day.setUTCDate(day.getUTCDate() + days);
+  return day.toISOString().slice(0, 10);
+}
+
+function weekdayOf(date: string): number {
+  return new Date(`${date}T00:00:00Z`).getUTCDay();
+}
+
+function numberList(value: unknown): number[] {
+  return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value ? value : null;
+}
+
+/** The days of the household's planning window, today first, in the account's time zone. */
+export function planningWindow(user: WireRecord, now: Date): string[] {
+  const size =
+    typeof user.calendar_size === 'number' && user.calendar_size > 0 ? user.calendar_size : 7;
+  const today = localDate(now, String(user.time_zone ?? 'UTC'));
+  return Array.from({ length: size }, (_, i) => addDays(today, i));
+}
+
+interface PlanInput {
+  profiles: WireRecord[];
+  tasks: WireRecord[];
+  /** The window's plans; their pinned assignments stay where a person put them. */
+  schedules: ScheduleWire[];
+  timeZone: string;
+  now: Date;
+}
+
+/**
+ * Places every task that is due on a day of the window into one member's plan of that day, within
+ * the member's effort budget for the weekday. Pinned assignments stay and count against the budget.
+ */
+export function placeDueTasks({ profiles, tasks, schedules, timeZone, now }: PlanInput): void {
+  const today = localDate(now, timeZone);
+  const effortOf = new Map(tasks.map((t) => [t.id, typeof t.effort === 'number' ? t.effort : 1]));
+  // The first day on which each plannable task is due; on-demand and deleted tasks never are.
+  const nextDue = new Map<WireRecord['id'], string>();
+  for (const task of tasks) {
+    if (task.deleted_at) continue;
+    const frequency = typeof task.frequency === 'number' ? task.frequency : 0;
+    if (frequency > 0) {
+      const last = textOf(task.last_event_date) ?? textOf(task.created_at) ?? now.toISOString();
+      const due = new Date(new Date(last).getTime() + frequency * 3600_000);
+      const day = Number.isNaN(due.getTime()) ? today : localDate(due, timeZone);
+      nextDue.set(task.id, day < today ? today : day);
+    } else {
+      const dueDate = textOf(task.due_date);
+      if (!dueDate) continue;
+      const day = localDate(new Date(dueDate), timeZone);
+      nextDue.set(task.id, day < today ? today : day);
+    }
+  }
+
+  const dates = [...new Set(schedules.map((s) => s.date))].sort();
+  for (const date of dates) {
+    const ofDay = schedules.filter((s) => s.date === date);
+    const weekday = DAY_NAMES[(weekdayOf(date) + 6) % 7] ?? 'monday';
+    const month = Number(date.slice(5, 7));
+    const left = new Map<number, number>();
+    for (const plan of ofDay) {
+      const profile = profiles.find((p) => p.id === plan.profile_id);
+      const budget = Number(asEfforts(profile?.effort_configuration)[weekday] ?? 0);
+      const used = plan.task_assignments.reduce(
+        (sum, a) => sum + (effortOf.get(a.task_id) ?? 1),
+        0,
+      );
+      left.set(plan.id, budget - used);
+    }
+    const pinnedToday = new Set(ofDay.flatMap((s) => s.task_assignments.map((a) => a.task_id)));
+    const due = tasks
+      .filter((t) => {
+        const day = nextDue.get(t.id);
+        if (!day || day > date || pinnedToday.has(t.id)) return false;
+        const days = numberList(t.days_filter);
+        const months = numberList(t.months_filter);
+        return (
+          (days.length === 0 || days.includes(weekdayOf(date))) &&
+          (months.length === 0 || months.includes(month))
+        );
+      })
+      .sort((a, b) => String(nextDue.get(a.id)).localeCompare(String(nextDue.get(b.id))));
+    for (const task of due) {
+      const effort = effortOf.get(task.id) ?? 1;
+      const plan = chooseMember(task, ofDay, profiles, left, effort);
+      if (!plan) continue;
+      plan.task_assignments.push({
+        id: randomUUID(),
+        schedule_id: plan.id,
+        task_id: task.id,
+        pinned: false,
+        created_at: now.toISOString(),
+      });
+      left.set(plan.id, (left.get(plan.id) ?? 0) - effort);
+      const frequency = typeof task.frequency === 'number' ? task.frequency : 0;
+      if (frequency > 0)
+        nextDue.set(task.id, addDays(date, Math.max(1, Math.round(frequency / 24))));
+      else nextDue.delete(task.id);
+    }
+  }
+}
+
+function asEfforts(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+function chooseMember(
+  task: WireRecord,
+  plans: ScheduleWire[],
+  profiles: WireRecord[],
+  left: Map<number, number>,
+  effort: number,
+): ScheduleWire | null {
+  const assignees = Array.isArray(task.assignees) ? task.assignees : [];
+  let candidates = plans.filter((plan) => {
+    const profile = profiles.find((p) => p.id === plan.profile_id);
+    if (!profile || profile.vacation_mode_on) return false;
+    return assignees.length === 0 || assignees.includes(plan.profile_id);
+  });
+  if (task.rotate && candidates.some((c) => c.profile_id === task.next_cleaner_id)) {
+    candidates = candidates.filter((c) => c.profile_id === task.next_cleaner_id);
+  }
+  let best: ScheduleWire | null = null;
+  for (const plan of candidates) {
+    const room = left.get(plan.id) ?? 0;
+    if (room < effort) continue;
+    if (!best || room > (left.get(best.id) ?? 0)) best = plan;
+  }
+  return best;
+}
+
+/** The household's plans of the window, in date order, each profile's plan of a day in profile order. */
+export function windowSchedules(data: HouseholdData, userId: number, now: Date): ScheduleWire[] {
+  const user = data.users.get(userId);
+  if (!user) return [];
+  const dates = planningWindow(user, now);
+  const profileIds = data.profilesOfUser(userId).map((p) => p.id);
+  return [...data.schedules.values()]
+    .filter((s) => dates.includes(s.date) && profileIds.includes(s.profile_id))
+    .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
+}
+
+/** Gives every profile of the household a plan for every day of its window; true when one was missing. */
+export function ensurePlans(data: HouseholdData, userId: number, now = new Date()): boolean {
+  const user = data.users.get(userId);
+  if (!user) return false;
+  let added = false;
+  for (const date of planningWindow(user, now)) {
+    for (const profile of data.profilesOfUser(userId)) {
+      const held = [...data.schedules.values()].some(
+        (s) => s.date === date && s.profile_id === profile.id,
+      );
+      if (held) continue;
+      const id = data.newId();
+      data.schedules.set(id, {
+        id,
+        profile_id: profile.id as number,
+        date,
+        refreshing: false,
+        task_assignments: [],
+      });
+      added = true;
+    }
+  }
+  return added;
+}
+
+/**
+ * Rebuilds the household's plans over its window: every profile gets a plan for every day, the
+ * assignments that nobody pinned are placed anew, and the account notes when it happened.
+ */
+export function rebuildSchedules(
+  data: HouseholdData,
+  userId: number,
+  tasks: WireRecord[],
+  now = new Date(),
+): void {
+  const user = data.users.get(userId);
+  if (!user) return;
+  ensurePlans(data, userId, now);
+  const schedules = windowSchedules(data, userId, now);
+  for (const plan of schedules) {
+    plan.task_assignments = plan.task_assignments.filter((a) => a.pinned);
+    plan.refreshing = false;
+  }
+  const profiles = data.profilesOfUser(userId);
+  placeDueTasks({ profiles, tasks, schedules, timeZone: String(user.time_zone ?? 'UTC'), now });
+  user.last_schedule_update = now.toISOString();
+}
+
+/** The plan of the household that holds the assignment with this id, with its place in it. */
+export function findAssignment(
+  data: HouseholdData,
+  userId: number,
+  assignmentId: string,
+): { plan: ScheduleWire; index: number } | null {
+  const profileIds = data.profilesOfUser(userId).map((p) => p.id);
+  for (const plan of data.schedules.values()) {
+    if (!profileIds.includes(plan.profile_id)) continue;
+    const index = plan.task_assignments.findIndex((a) => String(a.id) === assignmentId);
+    if (index >= 0) return { plan, index };
+  }
+  return null;
+}
+
+export function removeSchedulesOf(data: HouseholdData, profileId: number): void {
+  for (const [id, plan] of data.schedules) {
+    if (plan.profile_id === profileId) data.schedules.delete(id);
+  }
+}
+
+/**
+ * A completion takes the task out of the plans as the app does: the assignment it was done from,
+ * else every assignment of the task in the earliest plan that holds it.
+ */
+export function takeOutOfPlans(
+  data: HouseholdData,
+  userId: number,
+  taskId: string,
+  assignmentId: string | null,
+): void {
+  if (assignmentId) {
+    const held = findAssignment(data, userId, assignmentId);
+    held?.plan.task_assignments.splice(held.index, 1);
+    return;
+  }
+  const profileIds = data.profilesOfUser(userId).map((p) => p.id);
+  const first = [...data.schedules.values()]
+    .filter((s) => profileIds.includes(s.profile_id))
+    .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id)
+    .find((s) => s.task_assignments.some((a) => a.task_id === taskId));
+  if (first) first.task_assignments = first.task_assignments.filter((a) => a.task_id !== taskId);
+}
