@@ -1,0 +1,15 @@
+export enum ProfileActionType {
+  SET_PROFILES = 'profiles/set',
+  FETCH_PROFILES = 'profiles/fetch',
+  FETCH_PROFILES_COMMIT = 'profiles/fetch-commit',
+  ADD_PROFILE = 'profiles/add',
+  EDIT_PROFILE = 'profiles/edit',
+  EDIT_PROFILE_COMMIT = 'profiles/edit-commit',
+  EDIT_PROFILE_ROLLBACK = 'profiles/edit-rollback',
+  DELETE_PROFILE = 'profiles/delete',
+  DELETE_PROFILE_ROLLBACK = 'profiles/delete-rollback',
+  RESET_PROFILES = 'profiles/reset',
+  SET_ACTIVE_PROFILE = 'profiles/set-active',
+  EDIT_USER = 'profiles/edit-user',
+  EDIT_USER_ROLLBACK = 'profiles/edit-user-rollback',
+}
