@@ -5,7 +5,9 @@ import { Pressable, Text } from 'react-native';
 import { appConfig } from '../../native/appConfig';
 import { ExtensionStore } from '../../native/ExtensionStore';
 import { KivaloExtensionStore } from '../../native/KivaloExtensionStore';
+import httpClient, { TOKEN_STORE_KEY } from '../../services/http/HttpClient';
 import { storage } from '../../services/storage/storage';
+import { store } from '../../state/store';
 import {
   SettingsContext,
   SettingsProvider,
@@ -91,9 +93,14 @@ describe('SettingsProvider', () => {
       seen.current.setTheme('dark');
     });
     unmount();
-    // Sign-out deletes the token record; the device's own settings stay.
-    storage.set('tokens', '{"accessToken":"a"}');
-    storage.remove('tokens');
+    // The real sign-out: the token record goes and the store is reset; the device's own settings stay.
+    storage.set(TOKEN_STORE_KEY, '{"accessToken":"a"}');
+    const reset = jest.fn();
+    const unsubscribe = store.subscribe(reset);
+    httpClient.logOutUser();
+    unsubscribe();
+    expect(storage.contains(TOKEN_STORE_KEY)).toBe(false);
+    expect(reset).toHaveBeenCalled();
 
     let restarted: { current: SettingsContextValue } | undefined;
     let stop = () => {};
