@@ -60,12 +60,6 @@ export type LanguageCatalogue<L extends Language> = L extends 'en'
   ? TreeOf<English, PluralForms['en']>
   : TreeOf<English, PluralForms[L]> & ExtraTexts;
 
-/**
- * Stands in for a catalogue whose texts have not been written yet: every lookup falls back to
- * English until the real catalogue replaces it.
- */
-export type UntranslatedCatalogue = { readonly [name: string]: never };
-
 type TextPaths<T, Prefix extends string = ''> = {
   [Name in keyof T & string]: T[Name] extends string
     ? `${Prefix}${Name}`

@@ -1,4 +1,4 @@
-import type { LanguageCatalogue, UntranslatedCatalogue } from './catalogue';
+import type { LanguageCatalogue } from './catalogue';
 import type { LanguageOf, LanguageTag } from './languages';
 import { de } from './locales/de';
 import { en } from './locales/en';
@@ -10,7 +10,7 @@ import { ru } from './locales/ru';
 import { uk } from './locales/uk';
 
 export type Translations = {
-  readonly [Tag in LanguageTag]: LanguageCatalogue<LanguageOf<Tag>> | UntranslatedCatalogue;
+  readonly [Tag in LanguageTag]: LanguageCatalogue<LanguageOf<Tag>>;
 };
 
 /** The catalogue of each tag: the regional English and French tags share their language's. */

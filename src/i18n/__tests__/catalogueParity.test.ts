@@ -23,9 +23,6 @@ const extraMarks: Readonly<Record<string, { '§': number; '°': number }>> = {
   'tribe.code_not_working': { '§': 2, '°': 0 },
 };
 
-// Catalogues whose texts are still being written stand empty; each joins the checks as it lands.
-const written = languages.filter((language) => Object.keys(translations[language]).length > 0);
-
 const placeholders = (text: string) =>
   [...text.matchAll(/{{(\w+)}}/g)].map(([, name = '']) => name).sort();
 
@@ -138,7 +135,7 @@ function pluralFormBreaks(language: Language, entries: readonly Entry[]): string
     );
 }
 
-describe.each(written)('the %s catalogue', (language) => {
+describe.each(languages)('the %s catalogue', (language) => {
   const entries = entriesOf(translations[language]);
 
   it('holds the English key tree, plus the extra keys beside English', () => {
