@@ -9,13 +9,20 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** One counted completion; the household's history and points are built from these. */
 export interface Completion {
+  /** The history entry's id (an event of the timeline, a review while it waits). */
+  id: number;
   task_id: string;
+  /** The task's and its room's names at the time: the history keeps them after a rename or a deletion. */
+  task_name: string;
+  task_room_name: string;
   profile_id: number;
   happened_at: string;
   task_assignment_id: string | null;
   token: string | null;
   points: number;
   pending_review: boolean;
+  /** The profile that accepted a completion that waited for review. */
+  approved_by: number | null;
 }
 
 export const notFound = () => new HttpError(404, { code: 'not_found' });
@@ -222,13 +229,17 @@ export class CleaningData {
       answer = taskWire(task);
     }
     this.completions.push({
+      id: this.household.newId(),
       task_id: task.id as string,
+      task_name: String(task.name ?? ''),
+      task_room_name: String(this.rooms.get(task.room_id as string)?.name ?? ''),
       profile_id: actor.id as number,
       happened_at: happenedAt,
       task_assignment_id: query.get('task_assignment_id') || null,
       token,
       points: typeof task.effort === 'number' ? task.effort : 1,
       pending_review: limited,
+      approved_by: null,
     });
     if (tokenKey) this.answered.set(tokenKey, answer);
     return answer;

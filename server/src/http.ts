@@ -98,9 +98,12 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
     if (size > MAX_BODY) throw new HttpError(413, { error: 'payload_too_large' });
     chunks.push(chunk as Buffer);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return undefined;
+  const bytes = Buffer.concat(chunks);
+  if (bytes.length === 0) return undefined;
   const type = req.headers['content-type'] ?? '';
+  // Files (a direct upload's picture) arrive as they are: decoding them as text would change their bytes.
+  if (type && !/json|x-www-form-urlencoded|^text\//i.test(type)) return bytes;
+  const text = bytes.toString('utf8');
   if (type.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(text));
   }

@@ -1,12 +1,19 @@
 import type { ServerContext } from '../context';
 import { registerAchievementRoutes } from './achievements';
+import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerDirectUploadRoutes } from './directUploads';
+import { registerPasswordRoutes } from './passwords';
 import { registerProfileRoutes } from './profiles';
 import { registerRemoteConfigRoutes } from './remoteConfig';
+import { registerRegistrationRoutes } from './registrations';
+import { registerReviewRoutes } from './reviews';
 import { registerRoomRoutes } from './rooms';
+import { registerSocialSignInRoutes } from './socialSignIn';
 import { registerTaskRoutes } from './tasks';
 import { registerScheduleRoutes } from './schedules';
 import { registerUserRoutes } from './users';
+import { registerTimelineRoutes } from './timeline';
 
 /** Every endpoint group of the household server, one line each. */
 export function registerRoutes(context: ServerContext): void {
@@ -18,4 +25,11 @@ export function registerRoutes(context: ServerContext): void {
   registerTaskRoutes(context);
   registerUserRoutes(context);
   registerScheduleRoutes(context);
+  registerRegistrationRoutes(context);
+  registerPasswordRoutes(context);
+  registerSocialSignInRoutes(context);
+  registerAccountRoutes(context);
+  registerTimelineRoutes(context);
+  registerReviewRoutes(context);
+  registerDirectUploadRoutes(context);
 }

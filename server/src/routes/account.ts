@@ -1,0 +1,58 @@
+import {
+  deleteHousehold,
+  forbiddenForLimitedAccess,
+  isEmail,
+  ownUser,
+  sessionProfile,
+} from '../accounts';
+import type { ServerContext, Session } from '../context';
+import { asRecord, HttpError, type Request } from '../http';
+
+export function registerAccountRoutes(context: ServerContext): void {
+  const { router, data, authed } = context;
+
+  // Only a member with full access changes the whole household's account.
+  const account = (req: Request, session: Session) => {
+    const user = ownUser(data, session, req.params.id);
+    if (sessionProfile(data, session).limited_access) throw forbiddenForLimitedAccess();
+    return user;
+  };
+
+  router.put(
+    '/v1/users/:id/start_vacation',
+    authed((req, session) => {
+      const user = account(req, session);
+      // A second start keeps the first one's date: the vacation began then.
+      user.vacation_started_at ??= new Date().toISOString();
+      return { status: 200, body: user };
+    }),
+  );
+
+  router.put(
+    '/v1/users/:id/end_vacation',
+    authed((req, session) => {
+      const user = account(req, session);
+      user.vacation_started_at = null;
+      return { status: 200, body: user };
+    }),
+  );
+
+  router.post(
+    '/v1/users/:id/subscribe_email',
+    authed((req, session) => {
+      const user = account(req, session);
+      const { email } = asRecord(req.body);
+      if (!isEmail(email)) throw new HttpError(400, { error: 'invalid_email' });
+      user.subscribed_email = true;
+      return { status: 200, body: user };
+    }),
+  );
+
+  router.delete(
+    '/v1/users/:id',
+    authed((req, session) => {
+      deleteHousehold(context, account(req, session).id as number);
+      return { status: 204 };
+    }),
+  );
+}
