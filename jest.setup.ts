@@ -226,3 +226,71 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(async () => {}),
   };
 });
+
+// expo-file-system reads and sends files natively; the fake reads them with node:fs and sends a real HTTP request.
+jest.mock('expo-file-system', () => {
+  const fs = require('node:fs');
+  const { createHash } = require('node:crypto');
+  const { fileURLToPath } = require('node:url');
+  const { request } = require('node:http');
+  const CHUNK = 16 * 1024;
+  type MockProgress = { bytesSent: number; totalBytes: number };
+  type MockUpload = {
+    httpMethod?: string;
+    headers?: Record<string, string>;
+    onProgress?: (progress: MockProgress) => void;
+  };
+  class File {
+    readonly uri: string;
+    constructor(...uris: string[]) {
+      this.uri = uris.join('/');
+    }
+    private get path(): string {
+      return this.uri.startsWith('file:') ? fileURLToPath(this.uri) : this.uri;
+    }
+    info(options: { md5?: boolean } = {}) {
+      if (!fs.existsSync(this.path) || !fs.statSync(this.path).isFile()) return { exists: false };
+      const bytes: Buffer = fs.readFileSync(this.path);
+      return {
+        exists: true,
+        uri: this.uri,
+        size: bytes.length,
+        ...(options.md5 && { md5: createHash('md5').update(bytes).digest('hex') }),
+      };
+    }
+    upload(url: string, options: MockUpload = {}) {
+      const bytes: Buffer = fs.readFileSync(this.path);
+      return new Promise((resolve, reject) => {
+        const outgoing = request(url, {
+          method: options.httpMethod ?? 'POST',
+          headers: { ...options.headers, 'Content-Length': String(bytes.length) },
+        });
+        outgoing.on('error', reject);
+        outgoing.on('response', (incoming: import('node:http').IncomingMessage) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('end', () =>
+            resolve({
+              status: incoming.statusCode,
+              body: Buffer.concat(chunks).toString('utf8'),
+              headers: incoming.headers,
+            }),
+          );
+        });
+        let sent = 0;
+        const sendNext = () => {
+          const chunk = bytes.subarray(sent, sent + CHUNK);
+          sent += chunk.length;
+          outgoing.write(chunk, () => {
+            options.onProgress?.({ bytesSent: sent, totalBytes: bytes.length });
+            if (sent < bytes.length) sendNext();
+            else outgoing.end();
+          });
+        };
+        if (bytes.length === 0) outgoing.end();
+        else sendNext();
+      });
+    }
+  }
+  return { File };
+});

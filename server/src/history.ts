@@ -28,7 +28,8 @@ function eventWire(completion: Completion): WireRecord {
 export function eventsPage(data: HouseholdData, userId: number, page: number): WireRecord[] {
   const counted = data.cleaning.completions
     .filter((c) => !c.pending_review && ofHousehold(data, userId, c))
-    .sort((a, b) => Date.parse(b.happened_at) - Date.parse(a.happened_at));
+    // Newest first; of two at the same time, the one recorded later.
+    .sort((a, b) => Date.parse(b.happened_at) - Date.parse(a.happened_at) || b.id - a.id);
   return counted.slice((page - 1) * EVENTS_PAGE_SIZE, page * EVENTS_PAGE_SIZE).map(eventWire);
 }
 

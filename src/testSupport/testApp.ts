@@ -21,13 +21,24 @@ type Listener = (state: string) => void;
 
 /** Loads the store module as one start of the app would; the fake device keeps its storage between starts. */
 export function loadApp(server: HouseholdServer): TestApp {
+  return loadAppWith(server, () => undefined).app;
+}
+
+/**
+ * Loads the app as `loadApp` does, and with it the modules that `load` requires, so that they share this start's
+ * store and HTTP client.
+ */
+export function loadAppWith<T>(
+  server: HouseholdServer,
+  load: () => T,
+): { app: TestApp; modules: T } {
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-  let app: TestApp | undefined;
+  let loaded: { app: TestApp; modules: T } | undefined;
   jest.isolateModules(() => {
     const { store, persistor } = require('../state/store') as typeof StoreModule;
     // React Native's Jest preset stands a mock in for AppState; its calls hold this start's listeners.
     const { AppState } = require('react-native');
-    app = {
+    const app: TestApp = {
       store,
       persistor,
       httpClient: (require('../services/http/HttpClient') as typeof HttpModule).default,
@@ -37,8 +48,9 @@ export function loadApp(server: HouseholdServer): TestApp {
         calls.filter(([event]) => event === 'change').forEach(([, listener]) => listener(state));
       },
     };
+    loaded = { app, modules: load() };
   });
-  return app!;
+  return loaded!;
 }
 
 /** Waits, turn by turn, until `condition` holds; the clock it bounds itself by is never faked. */

@@ -13,6 +13,21 @@ export const IGNORED_ERRORS: readonly string[] = [
   'AbortError',
 ];
 
+type Breadcrumb = SentrySdk.Breadcrumb;
+
+// The server side of Sign in with Apple and Google Sign-In takes the provider's code and identity token in the
+// query of a GET: the request breadcrumbs of a report keep only the path of such an address.
+const SIGN_IN_CALLBACK = /\/users\/auth\/[^/?#]+\/callback/;
+
+/** A breadcrumb as it may leave the device: without the secrets of a sign-in callback's address. */
+export function withoutSignInSecrets(breadcrumb: Breadcrumb): Breadcrumb {
+  const { data } = breadcrumb;
+  const url = data?.url;
+  if (typeof url !== 'string' || !SIGN_IN_CALLBACK.test(url)) return breadcrumb;
+  const { 'http.query': _query, 'http.fragment': _fragment, ...rest } = data ?? {};
+  return { ...breadcrumb, data: { ...rest, url: url.replace(/[?#].*$/, '') } };
+}
+
 export interface CrashReportingOptions {
   /** The reporting project's DSN; reporting stays off when it is empty. */
   dsn: string;
@@ -46,6 +61,7 @@ export function startCrashReporting({
     environment: 'production',
     enableAutoSessionTracking: true,
     ignoreErrors: [...ignoreErrors],
+    beforeBreadcrumb: withoutSignInSecrets,
     ...(transport ? { transport } : {}),
   });
   sdk = Sentry;

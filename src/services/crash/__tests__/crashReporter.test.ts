@@ -51,6 +51,30 @@ describe('with a DSN', () => {
       'Something else',
     ]);
   });
+
+  it('keeps the code and identity token of a sign-in callback out of the request breadcrumbs', async () => {
+    const { addBreadcrumb } = jest.requireActual('@sentry/react-native');
+    const request = (url: string) =>
+      addBreadcrumb({
+        type: 'http',
+        category: 'xhr',
+        data: { method: 'GET', url, status_code: 200 },
+      });
+    request('http://127.0.0.1:8787/users/auth/apple/callback?code=SECRET-CODE&id_token=SECRET-ID');
+    request('http://127.0.0.1:8787/v1/events?page=2');
+    captureException(new Error('After a sign-in'));
+    await reports.settle();
+
+    expect(reports.sentTexts.join('')).not.toMatch(/SECRET/);
+    const requests = reports.events
+      .at(-1)
+      ?.breadcrumbs?.filter((crumb) => crumb.category === 'xhr');
+    const urls = requests?.map((crumb) => crumb.data?.url);
+    expect(urls).toEqual([
+      'http://127.0.0.1:8787/users/auth/apple/callback',
+      'http://127.0.0.1:8787/v1/events?page=2',
+    ]);
+  });
 });
 
 describe('without a DSN', () => {
