@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext, Session } from './context';
 import type { HouseholdData, WireRecord } from './household';
 import { HttpError } from './http';
+import { removeSchedulesOf } from './schedules';
 
 const HOUR_MS = 3600 * 1000;
 /** How long a password-reset link stays valid. */
@@ -68,16 +69,6 @@ export function isEmail(value: unknown): value is string {
 
 export const MIN_PASSWORD_LENGTH = 6;
 
-const EFFORT = {
-  monday: 6,
-  tuesday: 6,
-  wednesday: 6,
-  thursday: 6,
-  friday: 6,
-  saturday: 9,
-  sunday: 3,
-};
-
 /** A new household: its account and its main profile, as registrations and first social sign-ins make them. */
 export function createHousehold(
   data: HouseholdData,
@@ -100,34 +91,7 @@ export function createHousehold(
     created_at: new Date().toISOString(),
   };
   data.users.set(userId, user);
-  const profileId = data.newId();
-  const profile: WireRecord = {
-    id: profileId,
-    user_id: userId,
-    name,
-    avatar: '',
-    avatar_url: '',
-    full_avatar_url: '',
-    avatar_checksum: '',
-    language: 'en',
-    main: true,
-    limited_access: false,
-    vacation_mode_on: false,
-    weekly_points: 0,
-    monthly_points: 0,
-    yearly_points: 0,
-    total_points: 0,
-    daily_points: 0,
-    streak: 0,
-    last_streak_update: null,
-    wildcards: 0,
-    send_notifications: false,
-    notification_time: '19:00',
-    expo_push_token: '',
-    effort_configuration: { ...EFFORT },
-  };
-  data.profiles.set(profileId, profile);
-  return { user, profile };
+  return { user, profile: data.addProfile(userId, { name, main: true }) };
 }
 
 /** What a sign-in answers: a session of the main profile, and that profile with its account. */
@@ -181,6 +145,7 @@ export function deleteHousehold({ data, tokens }: ServerContext, userId: number)
   const profileIds = new Set(data.profilesOfUser(userId).map((profile) => profile.id as number));
   for (const id of profileIds) {
     tokens.revokeProfile(id);
+    removeSchedulesOf(data, id);
     data.profiles.delete(id);
   }
   data.users.delete(userId);

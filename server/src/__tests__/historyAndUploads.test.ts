@@ -131,6 +131,25 @@ describe('reviews', () => {
   });
 });
 
+describe('plan rebuild', () => {
+  it('rebuilds the window of plans, keeps pinned tasks and notes when it did', async () => {
+    data().users.get(userId())!.last_schedule_update = null;
+    const [plan] = [...data().schedules.values()];
+    plan!.task_assignments.push({
+      id: 'pinned-1',
+      schedule_id: plan!.id,
+      task_id: task('Wash the dishes').id as string,
+      pinned: true,
+      created_at: new Date().toISOString(),
+    });
+    const { status, body } = await call('GET', '/v1/schedules/reload');
+    expect(status).toBe(200);
+    expect(body.length).toBeGreaterThan(0);
+    expect(Date.parse(data().users.get(userId())!.last_schedule_update as string)).not.toBeNaN();
+    expect(plan!.task_assignments.map((a) => a.id)).toContain('pinned-1');
+  });
+});
+
 describe('direct uploads', () => {
   const bytes = randomBytes(1000);
   const checksum = createHash('md5').update(bytes).digest('base64');
@@ -147,8 +166,8 @@ describe('direct uploads', () => {
     });
   }
 
-  function put(url: string, body: Uint8Array, headers: Record<string, string>) {
-    return fetch(url, { method: 'PUT', headers, body });
+  function put(url: string, body: Buffer, headers: Record<string, string>) {
+    return fetch(url, { method: 'PUT', headers, body: new Uint8Array(body) });
   }
 
   it.each([

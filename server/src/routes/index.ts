@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerDirectUploadRoutes } from './directUploads';
 import { registerPasswordRoutes } from './passwords';
+import { registerPlanRebuildRoutes } from './planRebuild';
 import { registerProfileRoutes } from './profiles';
 import { registerRemoteConfigRoutes } from './remoteConfig';
 import { registerRegistrationRoutes } from './registrations';
@@ -32,4 +33,5 @@ export function registerRoutes(context: ServerContext): void {
   registerTimelineRoutes(context);
   registerReviewRoutes(context);
   registerDirectUploadRoutes(context);
+  registerPlanRebuildRoutes(context);
 }

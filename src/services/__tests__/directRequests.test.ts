@@ -212,6 +212,14 @@ const wireCases: WireCase[] = [
     status: 200,
   },
   {
+    name: 'refreshSchedule',
+    session: 'demo',
+    call: (r) => r.refreshSchedule(),
+    method: 'GET',
+    path: '/v1/schedules/reload',
+    status: 200,
+  },
+  {
     name: 'getTasksInReview',
     session: 'demo',
     call: (r) => r.getTasksInReview(),
