@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServerContext, Session } from './context';
-import type { HouseholdData, WireRecord } from './household';
+import { newUserRecord, type HouseholdData, type WireRecord } from './household';
 import { HttpError } from './http';
 import { removeSchedulesOf } from './schedules';
 
@@ -75,21 +75,7 @@ export function createHousehold(
   { provider, email, name }: { provider: string; email: string; name: string },
 ): { user: WireRecord; profile: WireRecord } {
   const userId = data.newId();
-  const user: WireRecord = {
-    id: userId,
-    email,
-    provider,
-    onboarding_completed: false,
-    time_zone: 'Europe/Paris',
-    device_id: '',
-    calendar_size: 7,
-    schedule_version: 2,
-    subscribed_email: false,
-    vacation_started_at: null,
-    last_schedule_update: null,
-    wildcard_configuration: 7,
-    created_at: new Date().toISOString(),
-  };
+  const user = newUserRecord(userId, email, provider);
   data.users.set(userId, user);
   return { user, profile: data.addProfile(userId, { name, main: true }) };
 }

@@ -118,17 +118,13 @@ function hash(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
 }
 
-export const DEMO_EMAIL = 'demo@kivalo.app';
-
-/** The demo household every fresh server starts with. */
-export function seedDemoHousehold(data: HouseholdData, password: string): void {
-  const userId = data.newId();
-  const now = new Date().toISOString();
-  data.users.set(userId, {
-    id: userId,
-    email: DEMO_EMAIL,
-    provider: 'email',
-    onboarding_completed: true,
+/** A new account as the server makes it: onboarding still to do, plans of seven days. */
+export function newUserRecord(id: number, email: string, provider: string): WireRecord {
+  return {
+    id,
+    email,
+    provider,
+    onboarding_completed: false,
     time_zone: 'Europe/Paris',
     device_id: '',
     calendar_size: 7,
@@ -137,7 +133,18 @@ export function seedDemoHousehold(data: HouseholdData, password: string): void {
     vacation_started_at: null,
     last_schedule_update: null,
     wildcard_configuration: 7,
-    created_at: now,
+    created_at: new Date().toISOString(),
+  };
+}
+
+export const DEMO_EMAIL = 'demo@kivalo.app';
+
+/** The demo household every fresh server starts with. */
+export function seedDemoHousehold(data: HouseholdData, password: string): void {
+  const userId = data.newId();
+  data.users.set(userId, {
+    ...newUserRecord(userId, DEMO_EMAIL, 'email'),
+    onboarding_completed: true,
   });
   data.addAccount(userId, DEMO_EMAIL, password);
   data.remoteConfig = demoRemoteConfig();

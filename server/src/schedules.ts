@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { dayNames } from '../../src/state/dateFormat';
 import type { HouseholdData, WireRecord } from './household';
 
 /** One task placed on one day of one profile's plan, as the server stores and answers it. */
@@ -22,16 +23,8 @@ export interface ScheduleWire {
   task_assignments: AssignmentWire[];
 }
 
-/** The keys of a weekly effort budget, Monday first. */
-export const DAY_NAMES = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-] as const;
+/** The keys of a weekly effort budget, Monday first: the app's own table. */
+export const DAY_NAMES = dayNames;
 
 /** The calendar day ("YYYY-MM-DD") of an instant in a time zone; an unknown zone counts as UTC. */
 export function localDate(at: Date, timeZone: string): string {
