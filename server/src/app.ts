@@ -1,9 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { attachCable, type CableEndpoint } from './cable';
 import { makeAuthed, type ServerContext } from './context';
 import { HouseholdData, seedDemoHousehold } from './household';
 import { HttpError, readBody, Router, send } from './http';
+import { LiveChanges } from './liveChanges';
 import { registerRoutes } from './routes';
 import { logRequest, registerTestRoutes, type TestControls } from './routes/testing';
 import { serveStatic } from './static';
@@ -20,6 +22,8 @@ export interface HouseholdServerOptions {
   log?: (line: string) => void;
   /** Adds the endpoints that only tests use, and logs every request for them to read. */
   testRoutes?: boolean;
+  /** Milliseconds between the live channel's pings. */
+  cablePingInterval?: number;
 }
 
 export interface HouseholdServer {
@@ -27,6 +31,8 @@ export interface HouseholdServer {
   port: number;
   context: ServerContext;
   server: Server;
+  /** The live channel's endpoint at "/cable". */
+  cable: CableEndpoint;
   /** Present when started with `testRoutes`. */
   testing?: TestControls;
   close(): Promise<void>;
@@ -45,7 +51,14 @@ export async function startHouseholdServer(
     options.demoPassword ?? process.env.KIVALO_DEMO_PASSWORD ?? 'kivalo-demo',
   );
   const router = new Router();
-  const context: ServerContext = { data, tokens, router, authed: makeAuthed(data, tokens) };
+  const live = new LiveChanges();
+  const context: ServerContext = {
+    data,
+    tokens,
+    router,
+    live,
+    authed: makeAuthed(data, tokens),
+  };
   registerRoutes(context);
   const testing = options.testRoutes ? registerTestRoutes(context) : undefined;
 
@@ -87,6 +100,13 @@ export async function startHouseholdServer(
     }
   });
 
+  const cable = attachCable(server, {
+    data,
+    tokens,
+    live,
+    pingInterval: options.cablePingInterval,
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
@@ -97,9 +117,12 @@ export async function startHouseholdServer(
     port,
     context,
     server,
+    cable,
     testing,
     close: () =>
       new Promise<void>((resolve) => {
+        // Upgraded sockets are no longer the HTTP server's: they are closed with the endpoint.
+        cable.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

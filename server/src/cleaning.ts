@@ -135,15 +135,22 @@ export class CleaningData {
     this.rooms = new Map([...others, ...own].map((r) => [r.id as string, r]));
   }
 
-  /** A room goes with its tasks. An id that is already gone is answered as deleted: a retry must not fail. */
-  deleteRoom(userId: number, id: string): void {
+  /**
+   * A room goes with its tasks; gives what was removed, tasks in their wire form. An id that is already gone is
+   * answered as deleted (a retry must not fail), with nothing removed.
+   */
+  deleteRoom(userId: number, id: string): { room: WireRecord; tasks: WireRecord[] } | null {
     const room = this.rooms.get(id.toLowerCase());
-    if (!room) return;
+    if (!room) return null;
     if (room.user_id !== userId) throw notFound();
     this.rooms.delete(room.id as string);
+    const tasks: WireRecord[] = [];
     for (const task of [...this.tasks.values()]) {
-      if (task.room_id === room.id) this.tasks.delete(task.id as string);
+      if (task.room_id !== room.id) continue;
+      this.tasks.delete(task.id as string);
+      tasks.push(taskWire(task));
     }
+    return { room, tasks };
   }
 
   createTask(userId: number, input: unknown): WireRecord {
@@ -182,11 +189,13 @@ export class CleaningData {
     return taskWire(task);
   }
 
-  deleteTask(userId: number, id: string): void {
+  /** Gives the removed task in its wire form; nothing when it was already gone. */
+  deleteTask(userId: number, id: string): WireRecord | null {
     const task = this.tasks.get(id.toLowerCase());
-    if (!task) return;
+    if (!task) return null;
     if (task.user_id !== userId) throw notFound();
     this.tasks.delete(task.id as string);
+    return taskWire(task);
   }
 
   /**

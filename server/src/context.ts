@@ -1,5 +1,6 @@
 import type { HouseholdData } from './household';
 import { HttpError, type Handler, type Reply, type Request, type Router } from './http';
+import type { LiveChanges } from './liveChanges';
 import type { IssuedToken, TokenStore } from './tokens';
 
 export interface Session {
@@ -12,6 +13,8 @@ export interface ServerContext {
   data: HouseholdData;
   tokens: TokenStore;
   router: Router;
+  /** Where the endpoints announce the changes they make; the live channel passes them on to the household. */
+  live: LiveChanges;
   /** Wraps a handler so that it only runs for a valid bearer token and matching "X-Profile-ID". */
   authed(handler: (req: Request, session: Session) => Reply | Promise<Reply>): Handler;
 }

@@ -272,23 +272,25 @@ export function removeSchedulesOf(data: HouseholdData, profileId: number): void 
 
 /**
  * A completion takes the task out of the plans as the app does: the assignment it was done from,
- * else every assignment of the task in the earliest plan that holds it.
+ * else every assignment of the task in the earliest plan that holds it. Gives the assignments taken out.
  */
 export function takeOutOfPlans(
   data: HouseholdData,
   userId: number,
   taskId: string,
   assignmentId: string | null,
-): void {
+): AssignmentWire[] {
   if (assignmentId) {
     const held = findAssignment(data, userId, assignmentId);
-    held?.plan.task_assignments.splice(held.index, 1);
-    return;
+    return held ? held.plan.task_assignments.splice(held.index, 1) : [];
   }
   const profileIds = data.profilesOfUser(userId).map((p) => p.id);
   const first = [...data.schedules.values()]
     .filter((s) => profileIds.includes(s.profile_id))
     .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id)
     .find((s) => s.task_assignments.some((a) => a.task_id === taskId));
-  if (first) first.task_assignments = first.task_assignments.filter((a) => a.task_id !== taskId);
+  if (!first) return [];
+  const taken = first.task_assignments.filter((a) => a.task_id === taskId);
+  first.task_assignments = first.task_assignments.filter((a) => a.task_id !== taskId);
+  return taken;
 }

@@ -3,6 +3,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
+import { memberRequests } from '../../../src/testSupport/memberRequests';
 import { startHouseholdServer, type HouseholdServer } from '../app';
 import { DEMO_EMAIL } from '../household';
 
@@ -21,19 +22,7 @@ beforeEach(async () => {
   const tokens = await res.json();
   profileId = tokens.resource_owner_id;
   userId = server.context.data.profiles.get(profileId)!.user_id as number;
-  call = async (method, path, body) => {
-    const answer = await fetch(`${server.url}${path}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${tokens.access_token}`,
-        'x-profile-id': String(profileId),
-        'content-type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await answer.text();
-    return { status: answer.status, body: text ? JSON.parse(text) : undefined };
-  };
+  call = memberRequests(server, tokens).call;
 });
 afterEach(() => server.close());
 

@@ -60,8 +60,14 @@ function changes(input: unknown): Record<string, unknown> {
   return accepted;
 }
 
-export function registerProfileRoutes({ router, data, tokens, authed }: ServerContext): void {
+export function registerProfileRoutes({ router, data, tokens, authed, live }: ServerContext): void {
   const profileWire = (id: number) => data.profileWire(id) as WireRecord;
+  /** The profile as it now stands, announced to the household and answered. */
+  const changedProfile = (userId: number, id: number, eventType: 'create' | 'update') => {
+    const profile = profileWire(id);
+    live.changed(userId, 'ProfileChannel', eventType, profile);
+    return profile;
+  };
 
   router.get(
     '/v1/profiles/me',
@@ -95,7 +101,7 @@ export function registerProfileRoutes({ router, data, tokens, authed }: ServerCo
       }
       const profile = data.addProfile(session.userId, fields);
       ensurePlans(data, session.userId);
-      return { status: 201, body: profileWire(profile.id as number) };
+      return { status: 201, body: changedProfile(session.userId, profile.id as number, 'create') };
     }),
   );
 
@@ -108,7 +114,7 @@ export function registerProfileRoutes({ router, data, tokens, authed }: ServerCo
         requireFullAccess(data, session);
       }
       Object.assign(profile, fields);
-      return { status: 200, body: profileWire(profile.id as number) };
+      return { status: 200, body: changedProfile(session.userId, profile.id as number, 'update') };
     }),
   );
 
@@ -127,7 +133,7 @@ export function registerProfileRoutes({ router, data, tokens, authed }: ServerCo
       profile.effort_configuration = Object.fromEntries(
         DAY_NAMES.map((day) => [day, asRecord(efforts)[day]]),
       );
-      return { status: 200, body: profileWire(profile.id as number) };
+      return { status: 200, body: changedProfile(session.userId, profile.id as number, 'update') };
     }),
   );
 
@@ -142,9 +148,11 @@ export function registerProfileRoutes({ router, data, tokens, authed }: ServerCo
           error: 'The household leader cannot be deleted.',
         });
       }
+      const removed = profileWire(profile.id as number);
       data.profiles.delete(profile.id as number);
       removeSchedulesOf(data, profile.id as number);
       tokens.revokeProfile(profile.id as number);
+      live.changed(session.userId, 'ProfileChannel', 'delete', removed);
       return { status: 204 };
     }),
   );

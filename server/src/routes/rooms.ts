@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { asRecord, HttpError } from '../http';
 
-export function registerRoomRoutes({ router, data, authed }: ServerContext): void {
+export function registerRoomRoutes({ router, data, authed, live }: ServerContext): void {
   const { cleaning } = data;
   const list = authed((_req, { userId }) => ({ status: 200, body: cleaning.roomsOf(userId) }));
   router.get('/v1/rooms', list);
@@ -9,34 +9,40 @@ export function registerRoomRoutes({ router, data, authed }: ServerContext): voi
 
   router.post(
     '/v1/rooms',
-    authed((req, { userId }) => ({
-      status: 201,
-      body: cleaning.createRoom(userId, asRecord(req.body).room),
-    })),
+    authed((req, { userId }) => {
+      const room = cleaning.createRoom(userId, asRecord(req.body).room);
+      live.changed(userId, 'RoomChannel', 'create', room);
+      return { status: 201, body: room };
+    }),
   );
 
   router.post(
     '/v1/rooms/create_multiple',
     authed((req, { userId }) => {
-      const rooms = asRecord(req.body).rooms;
-      if (!Array.isArray(rooms))
+      const input = asRecord(req.body).rooms;
+      if (!Array.isArray(input))
         throw new HttpError(422, { code: 'invalid', errors: { rooms: ['is not a list'] } });
-      return { status: 201, body: rooms.map((room) => cleaning.createRoom(userId, room)) };
+      const rooms = input.map((room) => cleaning.createRoom(userId, room));
+      rooms.forEach((room) => live.changed(userId, 'RoomChannel', 'create', room));
+      return { status: 201, body: rooms };
     }),
   );
 
   router.put(
     '/v1/rooms/:id',
-    authed((req, { userId }) => ({
-      status: 200,
-      body: cleaning.editRoom(userId, req.params.id ?? '', asRecord(req.body).room),
-    })),
+    authed((req, { userId }) => {
+      const room = cleaning.editRoom(userId, req.params.id ?? '', asRecord(req.body).room);
+      live.changed(userId, 'RoomChannel', 'update', room);
+      return { status: 200, body: room };
+    }),
   );
 
   router.put(
     '/v1/rooms/:id/order',
     authed((req, { userId }) => {
-      cleaning.moveRoom(userId, req.params.id ?? '', asRecord(req.body).order);
+      const id = req.params.id ?? '';
+      cleaning.moveRoom(userId, id, asRecord(req.body).order);
+      live.changed(userId, 'RoomChannel', 'update', cleaning.room(userId, id));
       return { status: 200, body: cleaning.roomsOf(userId) };
     }),
   );
@@ -44,7 +50,11 @@ export function registerRoomRoutes({ router, data, authed }: ServerContext): voi
   router.delete(
     '/v1/rooms/:id',
     authed((req, { userId }) => {
-      cleaning.deleteRoom(userId, req.params.id ?? '');
+      const removed = cleaning.deleteRoom(userId, req.params.id ?? '');
+      if (removed) {
+        live.changed(userId, 'RoomChannel', 'delete', removed.room);
+        removed.tasks.forEach((task) => live.changed(userId, 'TaskChannel', 'delete', task));
+      }
       return { status: 204 };
     }),
   );

@@ -24,7 +24,7 @@ function assignmentId(value: unknown): string {
   throw new HttpError(422, { code: 'invalid', errors: { id: ["can't be blank"] } });
 }
 
-export function registerScheduleRoutes({ router, data, authed }: ServerContext): void {
+export function registerScheduleRoutes({ router, data, authed, live }: ServerContext): void {
   router.get(
     '/v1/schedules/all',
     authed((_req, session) => {
@@ -58,6 +58,7 @@ export function registerScheduleRoutes({ router, data, authed }: ServerContext):
           typeof fields.created_at === 'string' ? fields.created_at : new Date().toISOString(),
       };
       plan.task_assignments.push(assignment);
+      live.changed(session.userId, 'TaskAssignmentChannel', 'create', assignment);
       return { status: 201, body: assignment };
     }),
   );
@@ -77,6 +78,7 @@ export function registerScheduleRoutes({ router, data, authed }: ServerContext):
         plan.task_assignments.push(assignment);
       }
       assignment.schedule_id = plan.id;
+      live.changed(session.userId, 'TaskAssignmentChannel', 'update', assignment);
       return { status: 200, body: assignment };
     }),
   );
@@ -87,7 +89,10 @@ export function registerScheduleRoutes({ router, data, authed }: ServerContext):
       householdPlan(data, session, req.params.id ?? '');
       const held = findAssignment(data, session.userId, req.params.assignmentId ?? '');
       // Taking out what is already gone (done on another phone, say) leaves the plan as wanted.
-      held?.plan.task_assignments.splice(held.index, 1);
+      if (held) {
+        const [assignment] = held.plan.task_assignments.splice(held.index, 1);
+        if (assignment) live.changed(session.userId, 'TaskAssignmentChannel', 'delete', assignment);
+      }
       return { status: 204 };
     }),
   );

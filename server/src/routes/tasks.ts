@@ -2,7 +2,7 @@ import type { ServerContext } from '../context';
 import { asRecord, HttpError } from '../http';
 import { takeOutOfPlans } from '../schedules';
 
-export function registerTaskRoutes({ router, data, authed }: ServerContext): void {
+export function registerTaskRoutes({ router, data, authed, live }: ServerContext): void {
   const { cleaning } = data;
   const list = authed((_req, { userId }) => ({ status: 200, body: cleaning.tasksOf(userId) }));
   router.get('/v1/tasks', list);
@@ -10,34 +10,39 @@ export function registerTaskRoutes({ router, data, authed }: ServerContext): voi
 
   router.post(
     '/v1/tasks',
-    authed((req, { userId }) => ({
-      status: 201,
-      body: cleaning.createTask(userId, asRecord(req.body).task),
-    })),
+    authed((req, { userId }) => {
+      const task = cleaning.createTask(userId, asRecord(req.body).task);
+      live.changed(userId, 'TaskChannel', 'create', task);
+      return { status: 201, body: task };
+    }),
   );
 
   router.post(
     '/v1/tasks/create_multiple',
     authed((req, { userId }) => {
-      const tasks = asRecord(req.body).tasks;
-      if (!Array.isArray(tasks))
+      const input = asRecord(req.body).tasks;
+      if (!Array.isArray(input))
         throw new HttpError(422, { code: 'invalid', errors: { tasks: ['is not a list'] } });
-      return { status: 201, body: tasks.map((task) => cleaning.createTask(userId, task)) };
+      const tasks = input.map((task) => cleaning.createTask(userId, task));
+      tasks.forEach((task) => live.changed(userId, 'TaskChannel', 'create', task));
+      return { status: 201, body: tasks };
     }),
   );
 
   router.put(
     '/v1/tasks/:id',
-    authed((req, { userId }) => ({
-      status: 200,
-      body: cleaning.editTask(userId, req.params.id ?? '', asRecord(req.body).task),
-    })),
+    authed((req, { userId }) => {
+      const task = cleaning.editTask(userId, req.params.id ?? '', asRecord(req.body).task);
+      live.changed(userId, 'TaskChannel', 'update', task);
+      return { status: 200, body: task };
+    }),
   );
 
   router.delete(
     '/v1/tasks/:id',
     authed((req, { userId }) => {
-      cleaning.deleteTask(userId, req.params.id ?? '');
+      const task = cleaning.deleteTask(userId, req.params.id ?? '');
+      if (task) live.changed(userId, 'TaskChannel', 'delete', task);
       return { status: 204 };
     }),
   );
@@ -48,9 +53,18 @@ export function registerTaskRoutes({ router, data, authed }: ServerContext): voi
     authed((req, { userId, profileId }) => {
       const counted = cleaning.completions.length;
       const answer = cleaning.complete(userId, profileId, req.params.id ?? '', req.query);
-      // A retried completion was answered before and has left the plans already.
+      // A retried completion was answered before and has left the plans already: nothing changed.
       if (cleaning.completions.length > counted) {
-        takeOutOfPlans(data, userId, String(answer.id), req.query.get('task_assignment_id'));
+        const taken = takeOutOfPlans(
+          data,
+          userId,
+          String(answer.id),
+          req.query.get('task_assignment_id'),
+        );
+        live.changed(userId, 'TaskChannel', answer.deleted_at ? 'delete' : 'update', answer);
+        taken.forEach((assignment) =>
+          live.changed(userId, 'TaskAssignmentChannel', 'delete', assignment),
+        );
       }
       return { status: 200, body: answer };
     }),

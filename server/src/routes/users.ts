@@ -18,7 +18,7 @@ const EDITABLE: Record<string, (value: unknown) => boolean> = {
   wildcard_configuration: isCount,
 };
 
-export function registerUserRoutes({ router, data, authed }: ServerContext): void {
+export function registerUserRoutes({ router, data, authed, live }: ServerContext): void {
   router.put(
     '/v1/users/:id',
     authed((req, session) => {
@@ -41,6 +41,10 @@ export function registerUserRoutes({ router, data, authed }: ServerContext): voi
       }
       if (Object.keys(errors).length > 0) throw new HttpError(422, { code: 'invalid', errors });
       Object.assign(user, accepted);
+      // Every profile carries the household's account, so each of them has changed.
+      for (const profile of data.profilesOfUser(session.userId)) {
+        live.changed(session.userId, 'ProfileChannel', 'update', profile);
+      }
       return { status: 200, body: user };
     }),
   );

@@ -1,0 +1,48 @@
+/** The live channels the server offers, each carrying one kind of record. */
+export const LIVE_CHANNELS = [
+  'TaskChannel',
+  'TaskAssignmentChannel',
+  'RoomChannel',
+  'ProfileChannel',
+] as const;
+
+export type LiveChannel = (typeof LIVE_CHANNELS)[number];
+
+export type LiveEventType = 'create' | 'update' | 'delete';
+
+export function isLiveChannel(value: unknown): value is LiveChannel {
+  return (LIVE_CHANNELS as readonly unknown[]).includes(value);
+}
+
+/** One message for the members of one household on one channel. */
+export interface LiveMessage {
+  userId: number;
+  channel: LiveChannel;
+  message: Record<string, unknown>;
+}
+
+type Listener = (message: LiveMessage) => void;
+
+/**
+ * The changes that the REST endpoints make to a household's records, handed to whoever follows them (the cable
+ * endpoint), so that the endpoints never know about sockets.
+ */
+export class LiveChanges {
+  private readonly listeners = new Set<Listener>();
+
+  /** Follows every message from now on; the returned function stops. */
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A record of the household was created, changed or removed; it goes out in its wire form. */
+  changed(userId: number, channel: LiveChannel, eventType: LiveEventType, object: object): void {
+    this.send(userId, channel, { event_type: eventType, object });
+  }
+
+  /** A message exactly as it goes out on the channel. */
+  send(userId: number, channel: LiveChannel, message: Record<string, unknown>): void {
+    for (const listener of [...this.listeners]) listener({ userId, channel, message });
+  }
+}
