@@ -1,5 +1,10 @@
 /* Fakes for the native edge only: modules whose native side cannot run under Node. */
 
+// React Native's WebSocket is a native module and Node 20 has none; the ws package speaks the same protocol.
+if (typeof globalThis.WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+}
+
 // async-storage has no native store under Node; its own mock keeps values in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,6 +6,7 @@ import { applyMiddleware, compose, legacy_createStore as createStore, type Store
 import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
 
 import httpClient from '../services/http/HttpClient';
+import { cableProvider } from '../services/liveChannel/cableClient';
 import { createWireloRoute } from '../services/liveChannel/createWireloRoute';
 import { appConfig } from '../native/appConfig';
 import { appReducer } from './appReducer';
@@ -34,7 +35,11 @@ const rootReducer = persistReducer(
   guardOutboxState(outbox.enhanceReducer(appReducer)),
 );
 
-export const wireloRoute = createWireloRoute({ webSocketURL: appConfig.cableBaseUrl });
+// Not connected here: the sign-in state starts and stops the channel.
+export const wireloRoute = createWireloRoute({
+  webSocketURL: appConfig.cableBaseUrl,
+  provider: cableProvider,
+});
 
 export const store: Store<RootState> & { dispatch: AppDispatch } = createStore(
   rootReducer,

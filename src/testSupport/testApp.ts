@@ -11,6 +11,7 @@ import type * as StoreModule from '../state/store';
 export interface TestApp {
   store: typeof StoreModule.store;
   persistor: typeof StoreModule.persistor;
+  wireloRoute: typeof StoreModule.wireloRoute;
   httpClient: HttpModule.HttpClient;
   storage: MMKV;
   /** Tells this start's listeners that the app moved to `state` ("background", "active"). */
@@ -35,12 +36,13 @@ export function loadAppWith<T>(
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
   let loaded: { app: TestApp; modules: T } | undefined;
   jest.isolateModules(() => {
-    const { store, persistor } = require('../state/store') as typeof StoreModule;
+    const { store, persistor, wireloRoute } = require('../state/store') as typeof StoreModule;
     // React Native's Jest preset stands a mock in for AppState; its calls hold this start's listeners.
     const { AppState } = require('react-native');
     const app: TestApp = {
       store,
       persistor,
+      wireloRoute,
       httpClient: (require('../services/http/HttpClient') as typeof HttpModule).default,
       storage: (require('../services/storage/storage') as typeof StorageModule).storage,
       moveTo: (state) => {

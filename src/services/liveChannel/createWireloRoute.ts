@@ -1,45 +1,46 @@
-// Stand-in until the live channel is built: a route of the right shape that never opens a socket.
+import type { ChannelType } from './ChannelType';
+import { publicWirelo, type PublicWirelo } from './publicWirelo';
+import { Wirelo, type WireloOptions, type WireloStore } from './Wirelo';
+import { WireloDispatcher } from './WireloDispatcher';
+import { WireloRoute, type WireloRouteSettings } from './WireloRoute';
 
-export interface WireloRouteSettings {
-  webSocketURL?: string;
-  provider?: unknown;
-}
+export type { PublicWirelo } from './publicWirelo';
+export type { WireloOptions, WireloStore } from './Wirelo';
+export type { WireloRouteSettings } from './WireloRoute';
 
-/** The handle of one car (one channel subscription) as callers see it. */
-export interface PublicWirelo {
-  destroy(): void;
-  pause(): void;
-  resume(): void;
-  perform(action: string, data?: Record<string, unknown>): void;
-  send(data: Record<string, unknown>): void;
-}
-
+/** The live-channel route as the sign-in state drives it. */
 export interface WireloRouteHandle {
-  connect(store: unknown, channel: string, options?: Record<string, unknown>): PublicWirelo;
+  /** Subscribes the store to one channel on the route's current address. */
+  connect(
+    store: WireloStore | undefined,
+    channel: ChannelType,
+    options?: WireloOptions,
+  ): PublicWirelo;
   allCars(): PublicWirelo[];
+  /** Leaves every channel and closes the socket of the current address. */
   reset(): void;
+  /** The access token of the next connection; a changed token makes a new socket address. */
   setToken(token: string | undefined): void;
 }
 
-export function createWireloRoute(_settings: WireloRouteSettings): WireloRouteHandle {
-  let cars: PublicWirelo[] = [];
-  const noop = () => {};
+// One for the whole app: routes to the same address share their socket.
+const dispatcher = new WireloDispatcher();
+
+export function createWireloRoute(settings: WireloRouteSettings): WireloRouteHandle {
+  const route = new WireloRoute(settings);
   return {
-    connect() {
-      const car: PublicWirelo = {
-        destroy: () => {
-          cars = cars.filter((other) => other !== car);
-        },
-        pause: noop,
-        resume: noop,
-        perform: noop,
-        send: noop,
-      };
-      cars.push(car);
-      return car;
+    connect(store, channel, options = {}) {
+      const consumer = dispatcher.consumerFor(route);
+      const car: Wirelo = new Wirelo(consumer, store, channel, options, () => route.removeCar(car));
+      route.addCar(car);
+      return publicWirelo(car);
     },
-    allCars: () => [...cars],
-    reset: () => [...cars].reverse().forEach((car) => car.destroy()),
-    setToken: noop,
+    allCars: () => route.cars.map(publicWirelo),
+    reset() {
+      const consumer = dispatcher.consumerFor(route);
+      route.removeAllCars();
+      consumer.disconnect();
+    },
+    setToken: (token) => route.setToken(token),
   };
 }

@@ -1,4 +1,4 @@
-import type { TaskActionType } from '../../state/tasks/TaskActionType';
+import { TaskActionType } from '../../state/tasks/TaskActionType';
 import type { ChannelEvent } from './ChannelEvent';
 import type { ChannelType } from './ChannelType';
 
@@ -17,15 +17,36 @@ export type LiveChannelReceivedAction = {
   meta: LiveChannelMeta;
 };
 
+export type LiveChannelStatusType =
+  | TaskActionType.WIRELO_INIT
+  | TaskActionType.WIRELO_CONNECTED
+  | TaskActionType.WIRELO_DISCONNECTED
+  | TaskActionType.WIRELO_REJECTED;
+
 /** The subscription's life events; they change no record. */
 export type LiveChannelStatusAction = {
-  type:
-    | TaskActionType.WIRELO_INIT
-    | TaskActionType.WIRELO_CONNECTED
-    | TaskActionType.WIRELO_DISCONNECTED
-    | TaskActionType.WIRELO_REJECTED;
+  type: LiveChannelStatusType;
   payload?: undefined;
   meta: LiveChannelMeta;
 };
 
 export type LiveChannelAction = LiveChannelReceivedAction | LiveChannelStatusAction;
+
+/** Built from the channel alone, never from a message: see `toChannelEvent`. */
+function liveChannelMeta(channel: ChannelType): LiveChannelMeta {
+  return { channel, [LIVE_CHANNEL_MARKER]: true };
+}
+
+export function liveChannelStatus(
+  type: LiveChannelStatusType,
+  channel: ChannelType,
+): LiveChannelStatusAction {
+  return { type, meta: liveChannelMeta(channel) };
+}
+
+export function liveChannelReceived(
+  channel: ChannelType,
+  event: ChannelEvent,
+): LiveChannelReceivedAction {
+  return { type: TaskActionType.WIRELO_RECEIVED, payload: event, meta: liveChannelMeta(channel) };
+}

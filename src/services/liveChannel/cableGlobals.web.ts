@@ -1,0 +1,2 @@
+/** A browser has everything the ActionCable client reads from the global scope. */
+export function installCableGlobals(): void {}
