@@ -1,3 +1,5 @@
+import type { HouseholdData } from './household';
+
 /** The live channels the server offers, each carrying one kind of record. */
 export const LIVE_CHANNELS = [
   'TaskChannel',
@@ -44,5 +46,12 @@ export class LiveChanges {
   /** A message exactly as it goes out on the channel. */
   send(userId: number, channel: LiveChannel, message: Record<string, unknown>): void {
     for (const listener of [...this.listeners]) listener({ userId, channel, message });
+  }
+}
+
+/** Every profile carries the household's account: when the account changes, each of them has changed. */
+export function announceAccount(live: LiveChanges, data: HouseholdData, userId: number): void {
+  for (const profile of data.profilesOfUser(userId)) {
+    live.changed(userId, 'ProfileChannel', 'update', profile);
   }
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { dayNames } from '../../src/state/dateFormat';
 import type { HouseholdData, WireRecord } from './household';
+import type { LiveChanges } from './liveChanges';
 
 /** One task placed on one day of one profile's plan, as the server stores and answers it. */
 export interface AssignmentWire {
@@ -247,6 +248,26 @@ export function rebuildSchedules(
   const profiles = data.profilesOfUser(userId);
   placeDueTasks({ profiles, tasks, schedules, timeZone: String(user.time_zone ?? 'UTC'), now });
   user.last_schedule_update = now.toISOString();
+}
+
+function assignmentsOf(data: HouseholdData, userId: number): AssignmentWire[] {
+  const profileIds = data.profilesOfUser(userId).map((p) => p.id);
+  return [...data.schedules.values()]
+    .filter((plan) => profileIds.includes(plan.profile_id))
+    .flatMap((plan) => plan.task_assignments);
+}
+
+/** A rebuild, with the assignments it took out and the ones it placed announced to the household. */
+export function rebuildAnnounced(data: HouseholdData, live: LiveChanges, userId: number): void {
+  const before = new Set(assignmentsOf(data, userId));
+  rebuildSchedules(data, userId, data.tasksOfUser(userId));
+  const after = new Set(assignmentsOf(data, userId));
+  for (const gone of before) {
+    if (!after.has(gone)) live.changed(userId, 'TaskAssignmentChannel', 'delete', gone);
+  }
+  for (const placed of after) {
+    if (!before.has(placed)) live.changed(userId, 'TaskAssignmentChannel', 'create', placed);
+  }
 }
 
 /** The plan of the household that holds the assignment with this id, with its place in it. */

@@ -201,7 +201,33 @@ describe('the changes the endpoints announce', () => {
     data()
       .profilesOfUser(userId())
       .map((profile) => profile.id);
+  const assignmentIds = () =>
+    [...data().schedules.values()].flatMap((plan) => plan.task_assignments.map((a) => a.id));
   type Announced = [LiveChannel, string, unknown];
+
+  /** What a member following the four channels is sent while `change` runs, and what `change` expected. */
+  async function announced(change: () => Promise<Announced[]>) {
+    const sam = await memberSocket(
+      profileNamed('Sam'),
+      'TaskChannel',
+      'TaskAssignmentChannel',
+      'RoomChannel',
+      'ProfileChannel',
+    );
+    const expected = await change();
+    // Frames keep their order: once this one is in, every announcement before it is too.
+    server.context.live.send(userId(), 'ProfileChannel', { end: true });
+    await until(() => sam.messages().some((frame) => 'end' in (frame.message as Frame)), 'the end');
+    const sent = sam
+      .messages()
+      .slice(0, -1)
+      .map((frame) => {
+        const message = frame.message as { event_type: string; object: WireRecord };
+        const { channel } = JSON.parse(frame.identifier as string);
+        return [channel, message.event_type, message.object.id];
+      });
+    return { sent, expected };
+  }
 
   it.each<[string, () => Promise<Announced[]>]>([
     [
@@ -310,31 +336,52 @@ describe('the changes the endpoints announce', () => {
         ];
       },
     ],
+    [
+      'the account on vacation',
+      async () => {
+        await call('PUT', `/v1/users/${userId()}/start_vacation`);
+        return profileIds().map((id): Announced => ['ProfileChannel', 'update', id]);
+      },
+    ],
+    [
+      'a rebuilt plan',
+      async () => {
+        const before = assignmentIds();
+        await call('GET', '/v1/schedules/reload');
+        const after = assignmentIds();
+        expect(after.filter((id) => !before.includes(id)).length).toBeGreaterThan(0);
+        return [
+          ...before
+            .filter((id) => !after.includes(id))
+            .map((id): Announced => ['TaskAssignmentChannel', 'delete', id]),
+          ...after
+            .filter((id) => !before.includes(id))
+            .map((id): Announced => ['TaskAssignmentChannel', 'create', id]),
+        ];
+      },
+    ],
   ])('%s', async (_case, change) => {
-    const sam = await memberSocket(
-      profileNamed('Sam'),
-      'TaskChannel',
-      'TaskAssignmentChannel',
-      'RoomChannel',
-      'ProfileChannel',
-    );
-    const expected = await change();
-    // Frames keep their order: once this one is in, every announcement before it is too.
-    server.context.live.send(userId(), 'ProfileChannel', { end: true });
-    await until(() => sam.messages().some((frame) => 'end' in (frame.message as Frame)), 'the end');
+    const { sent, expected } = await announced(change);
+    expect(sent).toEqual(expected);
+  });
 
-    expect(
-      sam
-        .messages()
-        .slice(0, -1)
-        .map((frame) => {
-          const message = frame.message as { event_type: string; object: WireRecord };
-          return [
-            JSON.parse(frame.identifier as string).channel,
-            message.event_type,
-            message.object.id,
-          ];
-        }),
-    ).toEqual(expected);
+  it('announces the task of an accepted review', async () => {
+    const sam = profileNamed('Sam');
+    sam.limited_access = true;
+    const task = data()
+      .cleaning.tasksOf(userId())
+      .find((t) => (t.frequency as number) > 0)!;
+    const done = await memberRequests(server, sam.id as number).call(
+      'GET',
+      `/v1/tasks/${task.id}/clean?token=${randomUUID()}`,
+    );
+    expect(done.status).toBe(200);
+    const [review] = data().cleaning.completions;
+
+    const { sent } = await announced(async () => {
+      await call('GET', `/v1/reviews/${review!.id}/accept`);
+      return [];
+    });
+    expect(sent).toEqual([['TaskChannel', 'update', task.id]]);
   });
 });

@@ -7,9 +7,10 @@ import {
 } from '../accounts';
 import type { ServerContext, Session } from '../context';
 import { asRecord, HttpError, type Request } from '../http';
+import { announceAccount } from '../liveChanges';
 
 export function registerAccountRoutes(context: ServerContext): void {
-  const { router, data, authed } = context;
+  const { router, data, authed, live } = context;
 
   // Only a member with full access changes the whole household's account.
   const account = (req: Request, session: Session) => {
@@ -24,6 +25,7 @@ export function registerAccountRoutes(context: ServerContext): void {
       const user = account(req, session);
       // A second start keeps the first one's date: the vacation began then.
       user.vacation_started_at ??= new Date().toISOString();
+      announceAccount(live, data, session.userId);
       return { status: 200, body: user };
     }),
   );
@@ -33,6 +35,7 @@ export function registerAccountRoutes(context: ServerContext): void {
     authed((req, session) => {
       const user = account(req, session);
       user.vacation_started_at = null;
+      announceAccount(live, data, session.userId);
       return { status: 200, body: user };
     }),
   );
@@ -44,6 +47,7 @@ export function registerAccountRoutes(context: ServerContext): void {
       const { email } = asRecord(req.body);
       if (!isEmail(email)) throw new HttpError(400, { error: 'invalid_email' });
       user.subscribed_email = true;
+      announceAccount(live, data, session.userId);
       return { status: 200, body: user };
     }),
   );

@@ -1,6 +1,7 @@
 import { createHousehold, isEmail, MIN_PASSWORD_LENGTH, signedIn } from '../accounts';
 import type { ServerContext } from '../context';
 import { asRecord, HttpError } from '../http';
+import { announceAccount } from '../liveChanges';
 
 interface Detail {
   field: string;
@@ -9,7 +10,7 @@ interface Detail {
 }
 
 export function registerRegistrationRoutes(context: ServerContext): void {
-  const { router, data, authed } = context;
+  const { router, data, authed, live } = context;
 
   // A guest account: a household of one main profile that signs up later, keeping what it made meanwhile.
   router.post('/v1/registrations/ghost', () => {
@@ -51,6 +52,7 @@ export function registerRegistrationRoutes(context: ServerContext): void {
       const address = (email as string).trim().toLowerCase();
       data.addAccount(session.userId, address, password as string);
       Object.assign(user, { email: address, provider: 'email' });
+      announceAccount(live, data, session.userId);
       return { status: 200, body: signedIn(context, session.profileId) };
     }),
   );

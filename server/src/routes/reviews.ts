@@ -1,8 +1,15 @@
 import { forbiddenForLimitedAccess, sessionProfile } from '../accounts';
 import type { ServerContext, Session } from '../context';
 import { acceptReview, denyReview, reviewsOf } from '../history';
+import type { WireRecord } from '../household';
 
-export function registerReviewRoutes({ router, data, authed }: ServerContext): void {
+export function registerReviewRoutes({ router, data, authed, live }: ServerContext): void {
+  // A task that waited for review changes with the verdict; a one-time task ends when accepted.
+  const announced = (userId: number, task: WireRecord | null) => {
+    if (task) live.changed(userId, 'TaskChannel', task.deleted_at ? 'delete' : 'update', task);
+    return task;
+  };
+
   router.get(
     '/v1/reviews',
     authed((_req, { userId }) => ({ status: 200, body: reviewsOf(data, userId) })),
@@ -19,7 +26,7 @@ export function registerReviewRoutes({ router, data, authed }: ServerContext): v
     '/v1/reviews/:id/accept',
     authed((req, session) => {
       const task = acceptReview(data, session.userId, approver(session), req.params.id ?? '');
-      return { status: 200, body: { task } };
+      return { status: 200, body: { task: announced(session.userId, task) } };
     }),
   );
 
@@ -27,7 +34,8 @@ export function registerReviewRoutes({ router, data, authed }: ServerContext): v
     '/v1/reviews/:id/deny',
     authed((req, session) => {
       approver(session);
-      return { status: 200, body: { task: denyReview(data, session.userId, req.params.id ?? '') } };
+      const task = denyReview(data, session.userId, req.params.id ?? '');
+      return { status: 200, body: { task: announced(session.userId, task) } };
     }),
   );
 }

@@ -4,7 +4,7 @@ import { asRecord, HttpError } from '../http';
 import {
   ensurePlans,
   findAssignment,
-  rebuildSchedules,
+  rebuildAnnounced,
   windowSchedules,
   type AssignmentWire,
   type ScheduleWire,
@@ -30,7 +30,7 @@ export function registerScheduleRoutes({ router, data, authed, live }: ServerCon
     authed((_req, session) => {
       // Days that have come into the window since the last build are planned with the rest.
       if (ensurePlans(data, session.userId)) {
-        rebuildSchedules(data, session.userId, data.tasksOfUser(session.userId));
+        rebuildAnnounced(data, live, session.userId);
       }
       return { status: 200, body: windowSchedules(data, session.userId, new Date()) };
     }),

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { asRecord, HttpError } from '../http';
+import { announceAccount } from '../liveChanges';
 import { isTimeZone } from '../schedules';
 
 const isIsoTime = (v: unknown) =>
@@ -41,10 +42,7 @@ export function registerUserRoutes({ router, data, authed, live }: ServerContext
       }
       if (Object.keys(errors).length > 0) throw new HttpError(422, { code: 'invalid', errors });
       Object.assign(user, accepted);
-      // Every profile carries the household's account, so each of them has changed.
-      for (const profile of data.profilesOfUser(session.userId)) {
-        live.changed(session.userId, 'ProfileChannel', 'update', profile);
-      }
+      announceAccount(live, data, session.userId);
       return { status: 200, body: user };
     }),
   );
