@@ -299,3 +299,7 @@ jest.mock('expo-file-system', () => {
   }
   return { File };
 });
+
+// No font ever loads natively under Jest, so icon sets would draw an empty text until a load that
+// settles outside the test; on a device they draw their glyph once the app has started.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { background, selectPhoto } from './backgrounds.mjs';
+import { arrowRight, chevronRight, noPhotoProfile, vacationBus } from './controls.mjs';
 import { animatedMascotFrames, christmasMascot, halloweenMascot, mascot } from './mascot.mjs';
 import { roomPicture, roomTypes } from './rooms.mjs';
 
@@ -39,6 +40,11 @@ for (const number of [1, 2, 3]) {
 }
 writePng(selectPhoto('light'), path.join(images, 'select-photo.png'));
 writePng(selectPhoto('dark'), path.join(images, 'select-photo-dark.png'));
+
+writePng(arrowRight(), path.join(images, 'arrow-right.png'));
+writePng(chevronRight(), path.join(images, 'chevron-right.png'));
+writePng(noPhotoProfile(), path.join(images, 'no-photo-profile.png'));
+writePng(vacationBus(), path.join(images, 'bus.png'));
 
 writePng(mascot(), path.join(images, 'mascot.png'));
 writePng(halloweenMascot(), path.join(images, 'mascot-halloween.png'));

@@ -1,0 +1,13 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './alertQueue';
+
+/** The system's alert with a title, a message and buttons; without buttons it has one "OK". */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
+}

@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { globalStyles } from '../../../providers/globalStyles';
+import { useTheme } from '../../../providers/ThemeContext';
+import { withOpacity } from '../withOpacity';
+
+const chevron = require('../../../../resources/images/chevron-right.png');
+
+export type IoniconsGlyph = ComponentProps<typeof Ionicons>['name'];
+
+export interface LineButtonProps {
+  title: string;
+  icon: IoniconsGlyph;
+  /** Without it the row does nothing and shows no press feedback. */
+  onPress?: () => void;
+  first?: boolean;
+  last?: boolean;
+  redColor?: boolean;
+  RightButton?: ReactNode;
+  /** Called on every display; shown after `RightButton`. */
+  rightFunction?: () => ReactNode;
+  showChevron?: boolean;
+  backgroundColor?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One row of a grouped settings-style list. */
+export function LineButton({
+  title,
+  icon,
+  onPress,
+  first,
+  last,
+  redColor,
+  RightButton,
+  rightFunction,
+  showChevron = true,
+  backgroundColor,
+  disabled,
+  style,
+  testID,
+}: LineButtonProps) {
+  const { color } = useTheme();
+  return (
+    <View style={styles.outer}>
+      <TouchableOpacity
+        onPress={onPress}
+        disabled={disabled || !onPress}
+        activeOpacity={0.2}
+        testID={testID}
+        style={[
+          styles.row,
+          { backgroundColor: backgroundColor ?? color.backgroundContainer },
+          first && styles.first,
+          last && styles.last,
+          style,
+        ]}
+      >
+        <View
+          style={[
+            styles.iconBox,
+            { backgroundColor: redColor ? color.error : color.primaryAccent },
+          ]}
+        >
+          <Ionicons name={icon} size={12} color={color.textContrast} />
+        </View>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[globalStyles.titleRegular, styles.title, { color: color.textPrimary }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.right}>
+          {RightButton}
+          {rightFunction?.()}
+          {showChevron && (
+            <Image
+              source={chevron}
+              resizeMode="contain"
+              style={styles.chevron}
+              testID="line_button_chevron"
+            />
+          )}
+        </View>
+      </TouchableOpacity>
+      {!last && (
+        <View
+          style={[
+            styles.separator,
+            { backgroundColor: withOpacity(color.primaryAccentText, 0.07) },
+          ]}
+          testID="line_button_separator"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
+  first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  iconBox: {
+    width: 25,
+    height: 25,
+    borderRadius: 4,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  chevron: { width: 10, height: 12, marginLeft: 9 },
+  separator: { height: 0.5, width: '100%' },
+});

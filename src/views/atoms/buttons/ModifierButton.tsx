@@ -1,0 +1,77 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { globalStyles } from '../../../providers/globalStyles';
+import { useTheme } from '../../../providers/ThemeContext';
+import { withOpacity } from '../withOpacity';
+
+export type FontAwesome5Glyph = ComponentProps<typeof FontAwesome5>['name'];
+
+export interface ModifierButtonProps {
+  label: string;
+  onPress: () => void;
+  active?: boolean;
+  loading?: boolean;
+  icon?: FontAwesome5Glyph;
+  rounded?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A filter, sort or option chip. */
+export default function ModifierButton({
+  label,
+  onPress,
+  active,
+  loading,
+  icon,
+  rounded,
+  style,
+  testID,
+}: ModifierButtonProps) {
+  const { color } = useTheme();
+  const content = active ? color.textContrast : color.primaryAccentText;
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={loading}
+      testID={testID}
+      style={[
+        styles.chip,
+        {
+          borderColor: withOpacity(color.primaryAccent, 0.7),
+          backgroundColor: active ? color.primaryAccent : 'transparent',
+          borderRadius: rounded ? 30 : 6,
+        },
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={content} testID="modifier_button_loading" />
+      ) : (
+        <Text style={[globalStyles.baseRegular, { color: content }]}>{label}</Text>
+      )}
+      {icon && <FontAwesome5 name={icon} size={12} color={content} style={styles.icon} />}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 7,
+    borderWidth: 1.4,
+    marginLeft: 16,
+  },
+  icon: { marginLeft: 10 },
+});

@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { globalStyles } from '../../../providers/globalStyles';
+import { useTheme } from '../../../providers/ThemeContext';
+import { DownTriangle } from './DownTriangle';
+import { measureElementPosition, type ElementPosition } from './measureElementPosition';
+import { PickerModal } from './PickerModal';
+import { selectedLabel, type SelectProps, type SelectValue } from './SelectOption';
+
+/** iPad: a field whose press opens a popover just below it. */
+export function SelectInputTabletiOS<V extends SelectValue>({
+  items,
+  value,
+  onValueChange,
+  style,
+  image,
+  testID,
+}: SelectProps<V>) {
+  const { color } = useTheme();
+  const field = useRef<View>(null);
+  const [popoverShown, setPopoverShown] = useState(false);
+  const [place, setPlace] = useState<ElementPosition>({ x: 0, y: 0, width: 0, height: 0 });
+
+  const measure = () => measureElementPosition(field.current, setPlace);
+  const open = () => {
+    // The field may have moved with a scroll since its last layout.
+    measure();
+    setPopoverShown(true);
+  };
+
+  return (
+    <>
+      <Pressable onPress={open} testID={testID}>
+        <View
+          ref={field}
+          onLayout={measure}
+          style={[styles.field, { backgroundColor: color.backgroundContainer }, style]}
+        >
+          <View style={styles.start}>
+            {image}
+            <Text
+              style={[globalStyles.titleRegular, { color: color.textPrimary }]}
+              testID="tablet_field_label"
+            >
+              {selectedLabel(items, value)}
+            </Text>
+          </View>
+          <DownTriangle />
+        </View>
+      </Pressable>
+      <Modal visible={popoverShown} transparent animationType="fade" testID="tablet_modal">
+        <PickerModal
+          selectedValue={value}
+          possibleValues={items}
+          onValueChange={onValueChange}
+          onModalClose={() => setPopoverShown(false)}
+          top={place.y + place.height}
+          left={place.x}
+          width={place.width}
+        />
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 11,
+    paddingVertical: 8,
+    paddingLeft: 17,
+    paddingRight: 6,
+  },
+  start: { flexDirection: 'row', alignItems: 'center' },
+});
