@@ -1,12 +1,37 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { SettingsProvider } from './src/providers/SettingsContext';
+import { ThemeProvider } from './src/providers/ThemeContext';
+import { AlertHost } from './src/views/atoms/alert/AlertHost';
+
+// Browser-test builds only: the flag is written in when the bundle is made, so in the app's own
+// build this is `null` and the gallery module is left out of the bundle.
+const AtomGallery: ComponentType | null =
+  process.env.EXPO_PUBLIC_E2E === '1' &&
+  Platform.OS === 'web' &&
+  window.location.pathname === '/gallery'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./src/views/templates/gallery/AtomGallery').AtomGallery
+    : null;
 
 export default function App() {
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>Kivalo</Text>
-      <StatusBar style="auto" />
-    </View>
+    <SettingsProvider>
+      <ThemeProvider>
+        {AtomGallery ? (
+          <AtomGallery />
+        ) : (
+          <View style={styles.container} testID="app-root">
+            <Text style={styles.title}>Kivalo</Text>
+            <StatusBar style="auto" />
+          </View>
+        )}
+        {/* The browser's stand-in for the system alerts; on the phones it never shows. */}
+        <AlertHost />
+      </ThemeProvider>
+    </SettingsProvider>
   );
 }
 

@@ -1,0 +1,112 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useTheme } from '../../../providers/ThemeContext';
+import { showAlert } from '../../../services/alert/alert';
+import FloatingButton from '../../atoms/buttons/floating/FloatingButton';
+import RoundedButton from '../../atoms/buttons/RoundedButton';
+import DefaultSelect from '../../atoms/select/DefaultSelect';
+import type { SelectOption, SelectValue } from '../../atoms/select/SelectOption';
+import { LightModal } from '../../atoms/wrappers/modal/LightModal';
+
+// The text "1" and the number 1 side by side: the select must tell them apart.
+const units: SelectOption[] = [
+  { label: 'One (text)', value: '1' },
+  { label: 'One day', value: 1 },
+  { label: 'One week', value: 7 },
+];
+
+function SheetContent() {
+  return <Text style={styles.sheetText}>Alex, Sam and Kim</Text>;
+}
+
+/**
+ * The shared atoms on one page, for the browser tests only: a build without the browser-test
+ * flag never contains it. Every action is written to the log at the bottom.
+ */
+export function AtomGallery() {
+  const { color } = useTheme();
+  const [unit, setUnit] = useState<SelectValue>(7);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((lines) => [...lines, line]);
+
+  const confirmDelete = () =>
+    showAlert('Delete the room?', 'Its tasks go with it.', [
+      { text: 'Cancel', style: 'cancel', onPress: () => note('cancelled') },
+      { text: 'Delete', style: 'destructive', onPress: () => note('deleted') },
+    ]);
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={[styles.page, { backgroundColor: color.background }]}>
+        <ScrollView contentContainerStyle={styles.content} testID="atom_gallery">
+          <DefaultSelect
+            items={units}
+            value={unit}
+            onValueChange={(value) => {
+              setUnit(value);
+              note(`picked the ${typeof value} ${value}`);
+            }}
+            testID="gallery_select"
+          />
+          <Text testID="gallery_select_value">{`value: the ${typeof unit} ${unit}`}</Text>
+          <RoundedButton
+            title="Delete the room"
+            onButtonPress={confirmDelete}
+            testID="gallery_confirm"
+          />
+          <RoundedButton
+            title="Open the sheet"
+            onButtonPress={() => setSheetShown(true)}
+            testID="gallery_open_sheet"
+          />
+          <Text testID="gallery_log">{log.join('\n')}</Text>
+        </ScrollView>
+        <FloatingButton
+          onPress={() => note('recurring task')}
+          label="Recurring task"
+          mainIcon={<Feather name="repeat" size={24} color={color.textContrast} />}
+        >
+          <FloatingButton.OptionButton
+            onPress={() => note('one-time task')}
+            icon={<Feather name="calendar" size={18} color={color.textContrast} />}
+            label="One-time task"
+          />
+          <FloatingButton.OptionButton
+            onPress={() => note('on-demand task')}
+            icon={<Feather name="zap" size={18} color={color.textContrast} />}
+            label="On-demand task"
+          />
+        </FloatingButton>
+        {sheetShown && (
+          // Like the transparent route that holds a sheet in the app, removed when the sheet is left.
+          <View style={StyleSheet.absoluteFill}>
+            <LightModal
+              title="Choose profile"
+              MainContainer={SheetContent}
+              buttonTitle="Choose"
+              buttonOnPressFunction={() => {
+                note('sheet button');
+                setSheetShown(false);
+              }}
+              onBack={() => {
+                note('sheet closed');
+                setSheetShown(false);
+              }}
+            />
+          </View>
+        )}
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  sheetText: { padding: 16, textAlign: 'center' },
+});
