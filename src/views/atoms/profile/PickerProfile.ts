@@ -1,11 +1,7 @@
-import type { RecordId } from '../../../state/recordList';
+import type { Profile } from '../../../state/profiles/types';
 
-/** What the profile pickers show of a profile. */
-export interface PickerProfile {
-  id: RecordId;
-  name: string;
-  avatarUrl: string;
-  avatarChecksum: string;
-  main: boolean;
-  vacationModeOn: boolean;
-}
+/** What the profile pickers show of a profile: any `Profile` of the store will do. */
+export type PickerProfile = Pick<
+  Profile,
+  'id' | 'name' | 'avatarUrl' | 'avatarChecksum' | 'main' | 'vacationModeOn'
+>;
