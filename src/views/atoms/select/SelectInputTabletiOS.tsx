@@ -6,6 +6,7 @@ import { useTheme } from '../../../providers/ThemeContext';
 import { DownTriangle } from './DownTriangle';
 import { measureElementPosition, type ElementPosition } from './measureElementPosition';
 import { PickerModal } from './PickerModal';
+import { selectFieldStyles } from './selectFieldStyles';
 import { selectedLabel, type SelectProps, type SelectValue } from './SelectOption';
 
 /** iPad: a field whose press opens a popover just below it. */
@@ -35,9 +36,14 @@ export function SelectInputTabletiOS<V extends SelectValue>({
         <View
           ref={field}
           onLayout={measure}
-          style={[styles.field, { backgroundColor: color.backgroundContainer }, style]}
+          style={[
+            selectFieldStyles.row,
+            styles.field,
+            { backgroundColor: color.backgroundContainer },
+            style,
+          ]}
         >
-          <View style={styles.start}>
+          <View style={selectFieldStyles.start}>
             {image}
             <Text
               style={[globalStyles.titleRegular, { color: color.textPrimary }]}
@@ -66,13 +72,9 @@ export function SelectInputTabletiOS<V extends SelectValue>({
 
 const styles = StyleSheet.create({
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     borderRadius: 11,
     paddingVertical: 8,
     paddingLeft: 17,
     paddingRight: 6,
   },
-  start: { flexDirection: 'row', alignItems: 'center' },
 });

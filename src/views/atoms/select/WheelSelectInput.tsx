@@ -6,6 +6,7 @@ import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import { DownTriangle } from './DownTriangle';
 import { SystemPicker } from './SystemPicker';
+import { selectFieldStyles } from './selectFieldStyles';
 import { selectedLabel, type SelectProps, type SelectValue } from './SelectOption';
 
 /** iPhone: a read-only field whose press slides the wheel up from the bottom edge. */
@@ -29,8 +30,16 @@ export function WheelSelectInput<V extends SelectValue>({
   return (
     <>
       <Pressable onPress={togglePicker} testID={testID}>
-        <View pointerEvents="none" style={[styles.field, { backgroundColor: color.white }, style]}>
-          <View style={styles.start}>
+        <View
+          style={[
+            selectFieldStyles.row,
+            styles.field,
+            styles.untouchable,
+            { backgroundColor: color.white },
+            style,
+          ]}
+        >
+          <View style={selectFieldStyles.start}>
             {image}
             <TextInput
               editable={false}
@@ -71,15 +80,13 @@ export function WheelSelectInput<V extends SelectValue>({
 }
 
 const styles = StyleSheet.create({
+  // The field's parts, the read-only text field among them, leave every touch to the field.
+  untouchable: { pointerEvents: 'none' },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     borderRadius: 10,
     paddingVertical: 6,
     paddingLeft: 16,
   },
-  start: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   top: { flex: 1 },
   bar: {

@@ -122,7 +122,7 @@ function FloatingButton({
 
   const shadow = [floatingStyles.shadow, { shadowColor: color.shadowColor }];
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.layer}>
       <Animated.View
         testID="floating_button_flood"
         style={[
@@ -153,7 +153,7 @@ function FloatingButton({
             },
           }),
         )}
-      <View style={[floatingStyles.row, { bottom }]} pointerEvents="box-none">
+      <View style={[floatingStyles.row, styles.passThrough, { bottom }]}>
         <Pressable
           onPress={onMainButtonPress}
           testID={testID}
@@ -185,6 +185,9 @@ function FloatingButton({
 }
 
 const styles = StyleSheet.create({
+  // Touches beside the buttons reach the screen below.
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'box-none' },
   circle: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
