@@ -54,7 +54,8 @@ jest.mock('expo-crypto', () => {
 });
 
 // The notification permission prompt is native; tests start with permission granted.
-// The OS scheduler is native too: an in-memory list stands in for it, so cancellations can be seen.
+// The OS scheduler is native too: a list of the device stands in for it, so that what one start of the app
+// scheduled is still there at the next, and cancellations can be seen.
 jest.mock('expo-notifications', () => {
   // Loading it prints an Expo Go notice; tests that restart the app would print it at every start.
   const warn = console.warn;
@@ -62,9 +63,7 @@ jest.mock('expo-notifications', () => {
   const actual = jest.requireActual('expo-notifications');
   console.warn = warn;
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
-  type Request = { identifier: string; content: Record<string, unknown>; trigger: unknown };
-  let scheduled: Request[] = [];
-  let nextId = 1;
+  const device = mockDevice.notifications;
   return {
     ...actual,
     getPermissionsAsync: jest.fn(async () => granted),
@@ -75,28 +74,52 @@ jest.mock('expo-notifications', () => {
         content: Record<string, unknown>;
         trigger: unknown;
       }) => {
-        const identifier = request.identifier ?? `notification-${nextId++}`;
-        scheduled = [
-          ...scheduled.filter((r) => r.identifier !== identifier),
+        const identifier = request.identifier ?? `notification-${device.nextId++}`;
+        device.scheduled = [
+          ...device.scheduled.filter((r) => r.identifier !== identifier),
           { identifier, content: { data: {}, ...request.content }, trigger: request.trigger },
         ];
         return identifier;
       },
     ),
-    getAllScheduledNotificationsAsync: jest.fn(async () => scheduled.map((r) => ({ ...r }))),
+    getAllScheduledNotificationsAsync: jest.fn(async () => device.scheduled.map((r) => ({ ...r }))),
     cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
-      scheduled = scheduled.filter((r) => r.identifier !== identifier);
+      device.scheduled = device.scheduled.filter((r) => r.identifier !== identifier);
     }),
     cancelAllScheduledNotificationsAsync: jest.fn(async () => {
-      scheduled = [];
+      device.scheduled = [];
     }),
+    // Android's channels are native as well; a fresh install has none.
+    getNotificationChannelsAsync: jest.fn(async () => [...device.channels.values()]),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: Record<string, unknown>) => {
+      device.channels.set(id, { id, ...channel });
+      return device.channels.get(id);
+    }),
+    deleteNotificationChannelAsync: jest.fn(async (id: string) => {
+      device.channels.delete(id);
+    }),
+    // The push service is reached through the native side; one fixed token stands for this device.
+    getExpoPushTokenAsync: jest.fn(async () => ({
+      type: 'expo',
+      data: 'ExponentPushToken[test-device]',
+    })),
   };
 });
 
 type MockMMKVConfig = { id?: string; encryptionKey?: string };
+type MockNotificationRequest = {
+  identifier: string;
+  content: Record<string, unknown>;
+  trigger: unknown;
+};
 
 // The device's stores outlive a test's module registry, so a reloaded module (an app restart) finds its data again.
 const mockDevice = {
+  notifications: {
+    scheduled: [] as MockNotificationRequest[],
+    nextId: 1,
+    channels: new Map<string, Record<string, unknown>>(),
+  },
   mmkvFiles: new Map<
     string,
     { values: Map<string, unknown>; key: string | undefined; listeners: Set<(key: string) => void> }

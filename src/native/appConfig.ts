@@ -14,6 +14,8 @@ export interface AppConfig {
   appleSignInClientId: string;
   /** Address of the remote settings document (one JSON object of keys and texts). */
   remoteConfigUrl: string;
+  /** The push service's project id, asked with the device's push token; empty leaves it to the build's own. */
+  pushProjectId: string;
 }
 
 export const BUNDLE_ID = 'app.kivalo';
@@ -56,6 +58,7 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
     appleSignInClientId: `${BUNDLE_ID}.signin`,
     remoteConfigUrl:
       process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config.json`,
+    pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
   };
 }
 

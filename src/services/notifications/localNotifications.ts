@@ -1,0 +1,89 @@
+import { PermissionStatus } from 'expo-modules-core';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotificationData } from './LocalNotificationData';
+
+/** The one Android channel every notification of the app goes to. */
+export const ANDROID_CHANNEL_ID = 'default';
+
+export interface LocalNotificationRequest {
+  title: string;
+  body: string;
+  data: LocalNotificationData;
+  /** A daily repeat at an hour and minute of device time, or one delivery at an instant. */
+  when: { daily: { hour: number; minute: number } } | { once: Date };
+}
+
+function allowed(status: Notifications.NotificationPermissionsStatus): boolean {
+  if (status.granted) return true;
+  return (
+    Platform.OS === 'ios' && status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
+  );
+}
+
+/** Creates the Android channel, or brings it up to date; iOS has no channels. */
+export async function ensureAndroidChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL_ID, {
+    name: 'default',
+    importance: Notifications.AndroidImportance.MAX,
+    // Milliseconds: wait, vibrate, pause, vibrate.
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#FF231F7C',
+  });
+}
+
+export async function readNotificationPermission(): Promise<boolean> {
+  return allowed(await Notifications.getPermissionsAsync());
+}
+
+export async function askNotificationPermission(): Promise<boolean> {
+  return allowed(await Notifications.requestPermissionsAsync());
+}
+
+/** Whether asking would still show the system prompt, rather than the answer given before. */
+export async function permissionPromptAvailable(): Promise<boolean> {
+  // From Android 13 the prompt appears when the first channel is made, whatever the status says.
+  if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+    const channels = await Notifications.getNotificationChannelsAsync();
+    if (channels.length === 0) return true;
+  }
+  const status = await Notifications.getPermissionsAsync();
+  return (
+    status.status === PermissionStatus.UNDETERMINED ||
+    status.ios?.status === Notifications.IosAuthorizationStatus.NOT_DETERMINED
+  );
+}
+
+export async function scheduleLocalNotification({
+  title,
+  body,
+  data,
+  when,
+}: LocalNotificationRequest): Promise<void> {
+  const trigger: Notifications.SchedulableNotificationTriggerInput =
+    'daily' in when
+      ? {
+          type: Notifications.SchedulableTriggerInputTypes.DAILY,
+          hour: when.daily.hour,
+          minute: when.daily.minute,
+          channelId: ANDROID_CHANNEL_ID,
+        }
+      : {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: when.once,
+          channelId: ANDROID_CHANNEL_ID,
+        };
+  await Notifications.scheduleNotificationAsync({ content: { title, body, data }, trigger });
+}
+
+export function cancelAllLocalNotifications(): Promise<void> {
+  return Notifications.cancelAllScheduledNotificationsAsync();
+}
+
+/** The device's push token; an empty project id leaves the choice to the build's own configuration. */
+export async function getPushToken(projectId: string): Promise<string> {
+  const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
+  return token.data;
+}
