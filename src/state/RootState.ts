@@ -1,4 +1,5 @@
 import type { OfflineState } from '@redux-offline/redux-offline/lib/types';
+import type { Store } from 'redux';
 import type { PersistState } from 'redux-persist';
 
 import type { HttpResponse } from '../services/http/HttpClient';
@@ -16,3 +17,6 @@ export interface AppDispatch {
   (action: OutboxAction): Promise<HttpResponse> | undefined;
   <A extends { type: string }>(action: A): A;
 }
+
+/** The app's store as its users hold it: the state of all slices, and the outbox-aware dispatch. */
+export type AppStore = Store<RootState> & { dispatch: AppDispatch };

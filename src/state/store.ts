@@ -2,14 +2,17 @@ import { createOffline } from '@redux-offline/redux-offline';
 import offlineDefaults from '@redux-offline/redux-offline/lib/defaults';
 import type { Config } from '@redux-offline/redux-offline/lib/types';
 import { AppState } from 'react-native';
-import { applyMiddleware, compose, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
 
+import { appConfig } from '../native/appConfig';
+import { ExtensionAuth } from '../providers/ExtensionAuth';
 import httpClient from '../services/http/HttpClient';
 import { cableProvider } from '../services/liveChannel/cableClient';
 import { createWireloRoute } from '../services/liveChannel/createWireloRoute';
-import { appConfig } from '../native/appConfig';
+import { cancelAllLocalNotifications } from '../services/notifications/localNotifications';
 import { appReducer } from './appReducer';
+import { createSignOutMiddleware } from './outbox/createSignOutMiddleware';
 import { createUniqueOutboxMiddleware } from './outbox/createUniqueOutboxMiddleware';
 import { discard } from './outbox/discard';
 import { effect } from './outbox/effect';
@@ -17,7 +20,7 @@ import { guardOutboxState } from './outbox/guardOutboxState';
 import { outboxQueue } from './outbox/outboxQueue';
 import { retry } from './outbox/retry';
 import { getRootPersistConfig } from './persistence/persistConfig';
-import type { AppDispatch, RootState } from './RootState';
+import type { AppStore, RootState } from './RootState';
 
 const outbox = createOffline({
   ...offlineDefaults,
@@ -41,11 +44,25 @@ export const wireloRoute = createWireloRoute({
   provider: cableProvider,
 });
 
-export const store: Store<RootState> & { dispatch: AppDispatch } = createStore(
+// A signed-out phone keeps no session of the household it left and sends none of its reminders.
+function endSessionOnDevice(): void {
+  ExtensionAuth.logOut().catch((error: unknown) =>
+    console.warn('Could not end the widgets and watch sessions', error),
+  );
+  cancelAllLocalNotifications().catch((error: unknown) =>
+    console.warn('Could not cancel the reminders', error),
+  );
+}
+
+export const store: AppStore = createStore(
   rootReducer,
   compose(
     outbox.enhanceStore,
-    applyMiddleware(createUniqueOutboxMiddleware(offlineDefaults), outbox.middleware),
+    applyMiddleware(
+      createSignOutMiddleware(endSessionOnDevice),
+      createUniqueOutboxMiddleware(offlineDefaults),
+      outbox.middleware,
+    ),
   ),
 );
 

@@ -67,15 +67,25 @@ export async function until(condition: () => boolean, what = 'condition'): Promi
 /** Loads the store, waits for the network check, then starts persistence and waits for the restore. */
 export async function startApp(
   server: HouseholdServer,
-  { online = true }: { online?: boolean } = {},
+  options: { online?: boolean } = {},
 ): Promise<TestApp> {
-  const app = loadApp(server);
+  return (await startAppWith(server, () => undefined, options)).app;
+}
+
+/** Starts the app as `startApp` does, with the modules that `load` requires in the same start. */
+export async function startAppWith<T>(
+  server: HouseholdServer,
+  load: () => T,
+  { online = true }: { online?: boolean } = {},
+): Promise<{ app: TestApp; modules: T }> {
+  const loaded = loadAppWith(server, load);
+  const { app } = loaded;
   // As in the app, the network check has answered by the time the storage migration has ended.
   await until(() => app.store.getState().offline.online, 'the network check');
   app.persistor.persist();
   await until(() => app.persistor.getState().bootstrapped, 'the restore');
   if (!online) app.store.dispatch(offlineStatusChanged(false));
-  return app;
+  return loaded;
 }
 
 /** Stores a real token record of the demo household's main profile, as a sign-in would. */

@@ -1,3 +1,6 @@
+import { DEFAULT_EFFORT } from '../../../server/src/household';
+import type { Profile, User } from '../profiles/types';
+import type { RecordId } from '../recordList';
 import type { Room } from '../rooms/types';
 import type { Task } from '../tasks/types';
 
@@ -33,6 +36,54 @@ export function makeTask(id: string, fields: Partial<Task> = {}): Task {
     pinned: false,
     rotate: false,
     alwaysSchedule: false,
+    ...fields,
+  };
+}
+
+export function makeUser(fields: Partial<User> = {}): User {
+  return {
+    id: 1,
+    email: 'demo@kivalo.app',
+    provider: 'email',
+    onboardingCompleted: true,
+    timeZone: 'Europe/Paris',
+    deviceId: '',
+    calendarSize: 7,
+    scheduleVersion: 2,
+    subscribedEmail: false,
+    vacationStartedAt: null,
+    lastScheduleUpdate: null,
+    wildcardConfiguration: 7,
+    createdAt: '2024-01-01T00:00:00.000Z',
+    ...fields,
+  };
+}
+
+export function makeProfile(id: RecordId, fields: Partial<Profile> = {}): Profile {
+  return {
+    id,
+    name: `P${id}`,
+    avatar: '',
+    avatarUrl: '',
+    fullAvatarUrl: '',
+    avatarChecksum: '',
+    language: 'en',
+    main: false,
+    limitedAccess: false,
+    vacationModeOn: false,
+    weeklyPoints: 0,
+    monthlyPoints: 0,
+    yearlyPoints: 0,
+    totalPoints: 0,
+    dailyPoints: 0,
+    streak: 0,
+    lastStreakUpdate: null,
+    wildcards: 0,
+    sendNotifications: true,
+    notificationTime: '19:00',
+    expoPushToken: '',
+    effortConfiguration: { ...DEFAULT_EFFORT },
+    user: makeUser(),
     ...fields,
   };
 }

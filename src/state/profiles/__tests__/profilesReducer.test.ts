@@ -1,7 +1,7 @@
 import { TaskType } from '../../../data/TaskType';
 import { ChannelType } from '../../../services/liveChannel/ChannelType';
 import { liveMessage } from '../../__fixtures__/liveMessage';
-import { makeTask } from '../../__fixtures__/records';
+import { makeProfile, makeTask, makeUser } from '../../__fixtures__/records';
 import { RESET_STATE } from '../../outbox/resetState';
 import type { RecordId } from '../../recordList';
 import { done } from '../../tasks/taskActions';
@@ -18,55 +18,9 @@ import { ProfileActionType } from '../ProfileActionType';
 import { profilesReducer } from '../profilesReducer';
 import type { Profile, ProfilesState, User } from '../types';
 
-const user: User = {
-  id: 1,
-  email: 'demo@kivalo.app',
-  provider: 'email',
-  onboardingCompleted: true,
-  timeZone: 'Europe/Paris',
-  deviceId: '',
-  calendarSize: 7,
-  scheduleVersion: 2,
-  subscribedEmail: false,
-  vacationStartedAt: null,
-  lastScheduleUpdate: null,
-  wildcardConfiguration: 7,
-  createdAt: '2024-01-01T00:00:00.000Z',
-};
-const profile = (id: RecordId, fields: Partial<Profile> = {}): Profile => ({
-  id,
-  name: `P${id}`,
-  avatar: '',
-  avatarUrl: '',
-  fullAvatarUrl: '',
-  avatarChecksum: '',
-  language: 'en',
-  main: false,
-  limitedAccess: false,
-  vacationModeOn: false,
-  weeklyPoints: 0,
-  monthlyPoints: 0,
-  yearlyPoints: 0,
-  totalPoints: 0,
-  dailyPoints: 0,
-  streak: 0,
-  lastStreakUpdate: null,
-  wildcards: 0,
-  sendNotifications: true,
-  notificationTime: '19:00',
-  expoPushToken: '',
-  effortConfiguration: {
-    monday: 6,
-    tuesday: 6,
-    wednesday: 6,
-    thursday: 6,
-    friday: 6,
-    saturday: 9,
-    sunday: 3,
-  },
-  user,
-  ...fields,
-});
+const user: User = makeUser();
+const profile = (id: RecordId, fields: Partial<Profile> = {}): Profile =>
+  makeProfile(id, { user, ...fields });
 
 const leader = profile(1, { main: true, weeklyPoints: 5 });
 const stored = (): ProfilesState => ({

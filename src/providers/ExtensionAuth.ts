@@ -1,0 +1,49 @@
+import { appConfig } from '../native/appConfig';
+import { KivaloWatchApp } from '../native/deviceInfo';
+import { ExtensionStore } from '../native/ExtensionStore';
+import { TOKEN_STORE_KEY, type TokenRecord } from '../services/http/HttpClient';
+import { toSnakeCaseKeys } from '../services/http/keyCase';
+import { duplicateSession } from '../services/profileRequests';
+
+/** A session as the widgets and the watch read it: JSON of the record with the server's snake_case names. */
+export function extensionSessionText(tokens: TokenRecord): string {
+  return JSON.stringify(toSnakeCaseKeys(tokens));
+}
+
+/**
+ * Sessions of the signed-in profile for the home-screen widgets and the watch app. Each gets one of its own from the
+ * server, so that signing one of them out never touches the phone's session.
+ */
+export class ExtensionAuth {
+  /** Fills the widgets' session when it is missing and answers a watch that waits for one; failures end it quietly. */
+  static async checkExtensionTokens(): Promise<void> {
+    const group = appConfig.extensionAppGroup;
+    try {
+      const stored = await ExtensionStore.getItem(TOKEN_STORE_KEY, group);
+      if (stored === null || stored === undefined) {
+        const { data } = await duplicateSession();
+        await ExtensionStore.setItem(TOKEN_STORE_KEY, toSnakeCaseKeys(data), group);
+      }
+      const [active, requested] = await Promise.all([
+        KivaloWatchApp.isSessionActive(),
+        KivaloWatchApp.tokensRequested(),
+      ]);
+      if (active && requested) {
+        const { data } = await duplicateSession();
+        KivaloWatchApp.storeTokens(extensionSessionText(data));
+      }
+    } catch {
+      // Nothing is retried: the next data load tries the widgets' session again while it is missing.
+    }
+  }
+
+  /** Ends the widgets' and the watch's sessions. */
+  static async logOut(): Promise<void> {
+    try {
+      await ExtensionStore.removeItem(TOKEN_STORE_KEY, appConfig.extensionAppGroup);
+    } finally {
+      // The watch is told even when the shared store failed: it must not keep acting for a signed-out phone.
+      KivaloWatchApp.resetTokens();
+    }
+  }
+}
