@@ -87,7 +87,10 @@ export async function startHouseholdServer(
         body,
         raw,
       };
-      if (testing) logRequest(testing, req);
+      if (testing) {
+        logRequest(testing, req);
+        await testing.heldAnswer(url.pathname);
+      }
       const reply = await found.handler(req);
       send(res, reply);
     } catch (error) {

@@ -21,6 +21,14 @@ function requireAppModules() {
     profiles:
       require('../providers/ProfilesContext') as typeof import('../providers/ProfilesContext'),
     auth: require('../providers/AuthContext') as typeof import('../providers/AuthContext'),
+    loader:
+      require('../providers/useSignedInProfileLoader') as typeof import('../providers/useSignedInProfileLoader'),
+    reminders:
+      require('../services/notifications/setUpReminders') as typeof import('../services/notifications/setUpReminders'),
+    dynamicChallenges:
+      require('../services/remoteConfig/dynamicChallengesLoader') as typeof import('../services/remoteConfig/dynamicChallengesLoader'),
+    scheduleRequests:
+      require('../services/scheduleRequests') as typeof import('../services/scheduleRequests'),
     extensionAuth:
       require('../providers/ExtensionAuth') as typeof import('../providers/ExtensionAuth'),
     extensionStore:

@@ -90,9 +90,19 @@ export async function startAppWith<T>(
 
 /** Stores a real token record of the demo household's main profile, as a sign-in would. */
 export function signIn(server: HouseholdServer, storage: MMKV): HttpModule.TokenRecord {
-  const main = [...server.context.data.profiles.values()].find((profile) => profile.main);
+  return signInAs(server, storage, 'Alex');
+}
+
+/** Stores a real token record of the demo household's profile of that name, as a sign-in on its phone would. */
+export function signInAs(
+  server: HouseholdServer,
+  storage: MMKV,
+  name: string,
+): HttpModule.TokenRecord {
+  const profile = [...server.context.data.profiles.values()].find((p) => p.name === name);
+  if (!profile) throw new Error(`The demo household has no profile named ${name}`);
   const tokens = camelizeKeys(
-    server.context.tokens.issue(main!.id as number),
+    server.context.tokens.issue(profile.id as number),
   ) as unknown as HttpModule.TokenRecord;
   storage.set('tokens', JSON.stringify(tokens));
   return tokens;

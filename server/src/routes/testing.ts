@@ -16,6 +16,13 @@ export interface TestControls {
   requests: LoggedRequest[];
   /** Lets every held "/test/slow" request answer now; gives how many were waiting. */
   releaseSlow(): number;
+  /**
+   * Holds the answers of every later request to `path` (any method) until the returned function is called, as a
+   * slow network would; the release gives how many requests were waiting.
+   */
+  holdAnswers(path: string): () => number;
+  /** Resolves when no answer to the request's path is held (at once for every path not held). */
+  heldAnswer(path: string): Promise<void>;
 }
 
 export function logRequest(controls: TestControls, req: Request): void {
@@ -35,12 +42,26 @@ export function logRequest(controls: TestControls, req: Request): void {
  */
 export function registerTestRoutes({ router }: ServerContext): TestControls {
   const waiting = new Set<() => void>();
+  const holds = new Map<string, { waiting: (() => void)[] }>();
   const controls: TestControls = {
     requests: [],
     releaseSlow: () => {
       const count = waiting.size;
       [...waiting].forEach((release) => release());
       return count;
+    },
+    holdAnswers: (path) => {
+      const hold = { waiting: [] as (() => void)[] };
+      holds.set(path, hold);
+      return () => {
+        if (holds.get(path) === hold) holds.delete(path);
+        hold.waiting.forEach((release) => release());
+        return hold.waiting.length;
+      };
+    },
+    heldAnswer: (path) => {
+      const hold = holds.get(path);
+      return hold ? new Promise<void>((resolve) => hold.waiting.push(resolve)) : Promise.resolve();
     },
   };
 

@@ -311,3 +311,66 @@ describe('sign-out', () => {
     },
   );
 });
+
+describe("the extensions' sessions", () => {
+  const duplicates = () =>
+    server.testing!.requests.filter((r) => r.path === '/v1/profiles/me/tokens');
+
+  async function check() {
+    await started.modules.extensionAuth.ExtensionAuth.checkExtensionTokens();
+  }
+
+  function giveWidgetsASession() {
+    const { ExtensionStore } = started.modules.extensionStore;
+    return ExtensionStore.setItem('tokens', { access_token: 'w' }, GROUP);
+  }
+
+  function watchAsks() {
+    const { watchApp } = started.modules;
+    jest.spyOn(watchApp, 'isSessionActive').mockResolvedValue(true);
+    jest.spyOn(watchApp, 'tokensRequested').mockResolvedValue(true);
+  }
+
+  it('gives the widgets a session of their own when they have none, in the snake_case form', async () => {
+    const session = signIn(server, started.app.storage);
+    await check();
+    const widgets = (await started.modules.extensionStore.ExtensionStore.getItem(
+      'tokens',
+      GROUP,
+    )) as Record<string, unknown>;
+    expect(duplicates()).toHaveLength(1);
+    expect(widgets).toMatchObject({
+      resource_owner_id: session.resourceOwnerId,
+      token_type: 'Bearer',
+    });
+    expect(widgets.access_token).not.toBe(session.accessToken);
+    expect(native.filter((call) => call.module === 'KivaloWatchApp')).toEqual([]);
+  });
+
+  it('asks the server for nothing while the widgets have a session and the watch asks for none', async () => {
+    signIn(server, started.app.storage);
+    await giveWidgetsASession();
+    await check();
+    expect(duplicates()).toEqual([]);
+  });
+
+  it('hands a waiting watch a session of its own', async () => {
+    signIn(server, started.app.storage);
+    await giveWidgetsASession();
+    watchAsks();
+    await check();
+    expect(duplicates()).toHaveLength(1);
+    const [stored] = native.filter((call) => call.operation === 'storeTokens');
+    expect(JSON.parse(stored!.args[0] as string)).toHaveProperty('refresh_token');
+  });
+
+  it('ends quietly when the server refuses, leaving the widgets without a session', async () => {
+    storeSession(1, 'unknown-to-the-server');
+    watchAsks();
+    await expect(check()).resolves.toBeUndefined();
+    await expect(
+      started.modules.extensionStore.ExtensionStore.getItem('tokens', GROUP),
+    ).resolves.toBeNull();
+    expect(native.filter((call) => call.operation === 'storeTokens')).toEqual([]);
+  });
+});
