@@ -47,6 +47,11 @@ function storeSession(resourceOwnerId: number, accessToken = `access-${resourceO
   started.app.storage.set('tokens', JSON.stringify(record));
 }
 
+/** Waits inside `act`, so that what the store and the storage tell the providers meanwhile renders in order. */
+function settle(condition: () => boolean, what: string): Promise<void> {
+  return started.modules.rtl.act(() => until(condition, what));
+}
+
 function renderAuth() {
   return started.render(() => started.modules.auth.useAuth());
 }
@@ -72,6 +77,13 @@ function recordRoute(): unknown[][] {
   });
   return calls;
 }
+
+/** The household server's open sockets: whose session each carries, and the channels it follows. */
+function liveSockets(): [number, string[]][] {
+  return [...server.cable.connections].map((c) => [c.profileId, [...c.subscriptions.values()]]);
+}
+
+const CHANNEL_NAMES = ['TaskChannel', 'TaskAssignmentChannel', 'RoomChannel', 'ProfileChannel'];
 
 function openCars(): number {
   return started.modules.storeModule.wireloRoute.allCars().length;
@@ -183,7 +195,8 @@ describe('the live channel', () => {
 
     await started.modules.rtl.act(() => started.app.store.dispatch(fetchProfiles()));
     expect(calls).toEqual(startOfChannels(session.accessToken));
-    expect(openCars()).toBe(4);
+    await settle(() => liveSockets()[0]?.[1].length === 4, 'the four subscriptions');
+    expect(liveSockets()).toEqual([[session.resourceOwnerId, CHANNEL_NAMES]]);
   });
 
   it('restarts with the new token when the HTTP client refreshes the session', async () => {
@@ -202,12 +215,17 @@ describe('the live channel', () => {
     expect(renewed.accessToken).not.toBe(session.accessToken);
     // The expired record was itself a new text: the channels restarted on it, then on the renewed one.
     expect(calls.slice(-7)).toEqual([['reset'], ...startOfChannels(renewed.accessToken)]);
-    expect(openCars()).toBe(4);
+    // The refresh revoked the old token, so the one socket the server keeps open carries the new one.
+    await settle(
+      () => liveSockets().length === 1 && liveSockets()[0]![1].length === 4,
+      'the socket of the new token',
+    );
+    expect(liveSockets()).toEqual([[session.resourceOwnerId, CHANNEL_NAMES]]);
   });
 
-  it('opens when the household grows to two and closes when it shrinks back to one', () => {
+  it('opens when the household grows to two and closes when it shrinks back to one', async () => {
     const calls = recordRoute();
-    storeSession(1);
+    const session = signIn(server, started.app.storage);
     started.app.store.dispatch(setProfiles([leader]));
     renderAuth();
     expect(calls).toEqual([]);
@@ -215,13 +233,32 @@ describe('the live channel', () => {
     started.modules.rtl.act(() => {
       started.app.store.dispatch(setProfiles([leader, member]));
     });
-    expect(calls).toEqual(startOfChannels('access-1'));
+    expect(calls).toEqual(startOfChannels(session.accessToken));
+    await settle(() => liveSockets()[0]?.[1].length === 4, 'the four subscriptions');
 
     started.modules.rtl.act(() => {
       started.app.store.dispatch(setProfiles([leader]));
     });
     expect(calls.at(-1)).toEqual(['reset']);
     expect(openCars()).toBe(0);
+    await settle(() => liveSockets().length === 0, 'the socket to close');
+  });
+
+  it('leaves no socket open when the session ends while its socket is still connecting', async () => {
+    const sockets: { closed: boolean }[] = [];
+    server.server.on('upgrade', (_request, socket: import('node:net').Socket) => {
+      const seen = { closed: false };
+      sockets.push(seen);
+      socket.once('close', () => (seen.closed = true));
+    });
+    signIn(server, started.app.storage);
+    started.app.store.dispatch(setProfiles([leader, member]));
+    const auth = renderAuth().result;
+    expect(openCars()).toBe(4);
+
+    started.modules.rtl.act(() => auth.current.deleteTokens());
+    await settle(() => sockets.length === 1 && sockets[0]!.closed, 'the socket to close');
+    expect(liveSockets()).toEqual([]);
   });
 
   it('is never opened on Android, and no watch request is listened to', () => {
@@ -308,6 +345,7 @@ describe('sign-out', () => {
         started.modules.notifications.getAllScheduledNotificationsAsync(),
       ).resolves.toEqual([]);
       expect(openCars()).toBe(0);
+      await settle(() => liveSockets().length === 0, 'the socket to close');
     },
   );
 });

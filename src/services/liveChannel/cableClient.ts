@@ -41,8 +41,42 @@ export interface CableProvider {
 
 installCableGlobals();
 
+/** The client's socket, as far as the disconnection below needs it. */
+interface ClientSocket {
+  readonly readyState: number;
+  addEventListener(type: 'open', listener: () => void): void;
+  removeEventListener(type: 'open', listener: () => void): void;
+  close(): void;
+}
+
+const CONNECTING = 0;
+
+/**
+ * The client leaves a socket that is still connecting alone when it disconnects (a Safari workaround of its own),
+ * so a sign-out or a new token right after a start would keep that socket open, with the old session, for as long
+ * as the app runs. It is closed as soon as it opens, unless new subscriptions have come to use it meanwhile.
+ */
+function closingWhileConnecting(consumer: CableConsumer): CableConsumer {
+  const disconnect = consumer.disconnect.bind(consumer);
+  const connection = consumer.connection as CableConsumer['connection'] & {
+    webSocket?: ClientSocket;
+  };
+  return Object.assign(consumer, {
+    disconnect: () => {
+      disconnect();
+      const socket = connection.webSocket;
+      if (!socket || socket.readyState !== CONNECTING) return;
+      const closeUnused = () => {
+        socket.removeEventListener('open', closeUnused);
+        if (consumer.subscriptions.subscriptions.length === 0) socket.close();
+      };
+      socket.addEventListener('open', closeUnused);
+    },
+  });
+}
+
 /** The ActionCable client. */
 export const cableProvider: CableProvider = {
   // The published types leave out the connection and the subscription list that the client has and uses.
-  createConsumer: (url) => createConsumer(url) as unknown as CableConsumer,
+  createConsumer: (url) => closingWhileConnecting(createConsumer(url) as unknown as CableConsumer),
 };
