@@ -128,7 +128,12 @@ export function useSignedInProfileLoader(): {
     dispatch(fetchAchievements());
     dispatch(setChallenges());
 
-    return { vacationModeOn, onboardingCompleted, main: profile.main, userEmail: user.email };
+    return {
+      vacationModeOn,
+      onboardingCompleted,
+      main: profile.main === true,
+      userEmail: user.email,
+    };
   }
 
   return { fetchSignedInProfileData };
