@@ -31,4 +31,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // A fresh checkout transforms the app's modules the first time a test loads the store: hooks that start the
+  // app against the local server take longer then than Jest's five seconds, through no fault of the code.
+  testTimeout: 30000,
 };
