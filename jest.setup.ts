@@ -39,9 +39,10 @@ jest.mock(
 
 // expo-crypto's automatic mock returns undefined; node:crypto gives real random values and digests.
 jest.mock('expo-crypto', () => {
-  const { randomBytes, randomUUID, createHash } = require('node:crypto');
+  const { randomBytes, randomUUID, createHash, getRandomValues } = require('node:crypto');
   return {
     randomUUID: () => randomUUID(),
+    getRandomValues: <T extends ArrayBufferView>(array: T): T => getRandomValues(array),
     getRandomBytes: (size: number) => new Uint8Array(randomBytes(size)),
     getRandomBytesAsync: async (size: number) => new Uint8Array(randomBytes(size)),
     CryptoDigestAlgorithm: { MD5: 'MD5', SHA256: 'SHA-256', SHA1: 'SHA-1' },
@@ -103,8 +104,34 @@ jest.mock('expo-notifications', () => {
       type: 'expo',
       data: 'ExponentPushToken[test-device]',
     })),
+    // Taps on notifications come from the OS: none by default; tests hand in a response or call the listener.
+    getLastNotificationResponse: jest.fn(() => null),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   };
 });
+
+// The update service is native: by default it has no update; tests say what a check finds.
+jest.mock('expo-updates', () => ({
+  ...jest.requireActual('expo-updates'),
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false, manifest: undefined })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: true })),
+  reloadAsync: jest.fn(async () => {}),
+}));
+
+// The native splash screen is the platform's; these record that it was held and hidden.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+// The store's rating dialog is native; the fake reports it available and shown.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  hasAction: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));
 
 type MockMMKVConfig = { id?: string; encryptionKey?: string };
 type MockNotificationRequest = {

@@ -12,6 +12,7 @@ import { background, selectPhoto } from './backgrounds.mjs';
 import { arrowRight, chevronRight, noPhotoProfile, vacationBus } from './controls.mjs';
 import { animatedMascotFrames, christmasMascot, halloweenMascot, mascot } from './mascot.mjs';
 import { roomPicture, roomTypes } from './rooms.mjs';
+import { fire, happyMascot, settingsGear, wildcard } from './shell.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const images = path.join(root, 'resources', 'images');
@@ -49,6 +50,11 @@ writePng(vacationBus(), path.join(images, 'bus.png'));
 writePng(mascot(), path.join(images, 'mascot.png'));
 writePng(halloweenMascot(), path.join(images, 'mascot-halloween.png'));
 writePng(christmasMascot(), path.join(images, 'mascot-christmas.png'));
+writePng(happyMascot(), path.join(images, 'mascot-happy.png'));
+
+writePng(settingsGear(), path.join(images, 'settings.png'));
+writePng(fire(), path.join(images, 'fire.png'));
+writePng(wildcard(), path.join(images, 'wildcard.png'));
 
 const MOVING_MASCOT_WIDTH = 200;
 const frames = animatedMascotFrames().map((frame, i) =>

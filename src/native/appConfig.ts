@@ -16,6 +16,12 @@ export interface AppConfig {
   remoteConfigUrl: string;
   /** The push service's project id, asked with the device's push token; empty leaves it to the build's own. */
   pushProjectId: string;
+  /** Where short links of the link domain are made and resolved: the local household server in development. */
+  shortLinkApiUrl: string;
+  /** The app's identifier in the App Store, for the rating prompt; none means the in-app dialog only. */
+  appStoreId: string;
+  /** The app's package name in Google Play, for the rating prompt. */
+  androidPackageName: string;
 }
 
 export const BUNDLE_ID = 'app.kivalo';
@@ -37,6 +43,9 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
   const devApi = withoutTrailingSlash(DEV_API_BASE_URL);
   const production = channel === 'production';
   const apiBaseUrl = production ? `https://${PRODUCTION_API_HOST}` : devApi;
+  const linkUrl = withoutTrailingSlash(
+    process.env.EXPO_PUBLIC_LINK_URL ?? 'https://link.kivalo.app',
+  );
   return {
     apiBaseUrl,
     cableBaseUrl: production
@@ -53,12 +62,17 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
       '000000000000-kivaloiosclient000000000000000000.apps.googleusercontent.com',
     appUrl: 'kivalo://',
     bundleUrl: `${BUNDLE_ID}://`,
-    linkUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_LINK_URL ?? 'https://link.kivalo.app'),
+    linkUrl,
     frontUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_FRONT_URL ?? 'https://kivalo.app'),
     appleSignInClientId: `${BUNDLE_ID}.signin`,
     remoteConfigUrl:
       process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config.json`,
     pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
+    shortLinkApiUrl:
+      process.env.EXPO_PUBLIC_SHORT_LINK_API_URL ??
+      `${production ? linkUrl : devApi}/v1/short-links`,
+    appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+    androidPackageName: BUNDLE_ID,
   };
 }
 

@@ -13,6 +13,7 @@ import { registerRoomRoutes } from './rooms';
 import { registerSocialSignInRoutes } from './socialSignIn';
 import { registerTaskRoutes } from './tasks';
 import { registerScheduleRoutes } from './schedules';
+import { registerShortLinkRoutes } from './shortLinks';
 import { registerUserRoutes } from './users';
 import { registerTimelineRoutes } from './timeline';
 
@@ -26,6 +27,7 @@ export function registerRoutes(context: ServerContext): void {
   registerTaskRoutes(context);
   registerUserRoutes(context);
   registerScheduleRoutes(context);
+  registerShortLinkRoutes(context);
   registerRegistrationRoutes(context);
   registerPasswordRoutes(context);
   registerSocialSignInRoutes(context);

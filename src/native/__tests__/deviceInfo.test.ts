@@ -37,14 +37,21 @@ describe('configuration', () => {
     }
   });
 
-  it('keeps every field but the two addresses the same in every channel', () => {
+  it('keeps every field but the server addresses the same in every channel', () => {
     const {
       apiBaseUrl: _a,
       cableBaseUrl: _c,
       remoteConfigUrl: _r,
+      shortLinkApiUrl: _l,
       ...production
     } = buildAppConfig('production');
-    const { apiBaseUrl: _b, cableBaseUrl: _d, remoteConfigUrl: _s, ...dev } = buildAppConfig(null);
+    const {
+      apiBaseUrl: _b,
+      cableBaseUrl: _d,
+      remoteConfigUrl: _s,
+      shortLinkApiUrl: _m,
+      ...dev
+    } = buildAppConfig(null);
     expect(dev).toEqual(production);
     expect(production.appUrl).toBe('kivalo://');
     expect(production.extensionAppGroup).toMatch(/^group\./);

@@ -1,0 +1,17 @@
+import type { UpdateCheckResult } from './UpdateCheckResult';
+
+export type { UpdateCheckResult } from './UpdateCheckResult';
+
+// A page loads its newest build by itself: the browser has no over-the-air updates to offer.
+
+export async function checkForUpdate(): Promise<UpdateCheckResult> {
+  return { isAvailable: false };
+}
+
+export async function fetchUpdate(): Promise<void> {
+  throw new Error('The web build has no over-the-air updates');
+}
+
+export async function reloadApp(): Promise<void> {
+  throw new Error('The web build has no over-the-air updates');
+}
