@@ -1,0 +1,56 @@
+import { notBuiltYet } from '../views/templates/NotBuiltYet/notBuiltYet';
+
+// The screens of the routes. Each line that says `notBuiltYet` is a stand-in until its screen is
+// written; the screen then replaces its line here and nothing else changes in the navigators.
+
+// Room and task editing
+export const AddRoom = notBuiltYet('AddRoom');
+export const EditRoom = notBuiltYet('EditRoom');
+export const AddTask = notBuiltYet('AddTask');
+export const EditTask = notBuiltYet('EditTask');
+export const AddBulkTasks = notBuiltYet('AddBulkTasks');
+
+// Room and task lists
+export const List = notBuiltYet('List');
+export const Tasks = notBuiltYet('Tasks');
+
+// Sign-in and onboarding
+export const Onboarding = notBuiltYet('Onboarding');
+export const QRCodeReader = notBuiltYet('QRCodeReader');
+export const AuthPage = notBuiltYet('AuthPage');
+export const SignInPage = notBuiltYet('SignInPage');
+export const SignUpPage = notBuiltYet('SignUpPage');
+export const ResetPassword = notBuiltYet('ResetPassword');
+
+// Planning and schedules
+export const Planning = notBuiltYet('Planning');
+export const EffortConfiguration = notBuiltYet('EffortConfiguration');
+export const PlanYourDay = notBuiltYet('PlanYourDay');
+export const AddTasks = notBuiltYet('AddTasks');
+export const PlanningTutorial = notBuiltYet('PlanningTutorial');
+
+// Household
+export const Tribe = notBuiltYet('Tribe');
+export const ReviewScreen = notBuiltYet('ReviewScreen');
+export const ManageMembers = notBuiltYet('ManageMembers');
+export const AddProfile = notBuiltYet('AddProfile');
+export const EditProfile = notBuiltYet('EditProfile');
+export const ShowQRCode = notBuiltYet('ShowQRCode');
+export const Timeline = notBuiltYet('Timeline');
+export const ChooseProfileModal = notBuiltYet('ChooseProfileModal');
+export const EditModal = notBuiltYet('EditModal');
+
+// Challenges and achievements
+export const HabitTracker = notBuiltYet('HabitTracker');
+export const DynamicChallenge = notBuiltYet('DynamicChallenge');
+export const DeclutteringChallenge = notBuiltYet('DeclutteringChallenge');
+export const DigitalChallenge = notBuiltYet('DigitalChallenge');
+export const BeforeVacationChallenge = notBuiltYet('BeforeVacationChallenge');
+export const Achievements = notBuiltYet('Achievements');
+
+// Settings and account
+export const SettingsStackScreen = notBuiltYet('SettingsStackScreen');
+export const VacationMode = notBuiltYet('VacationMode');
+export const Offboarding = notBuiltYet('Offboarding');
+export const WildcardSettings = notBuiltYet('WildcardSettings');
+export const Newsletter = notBuiltYet('Newsletter');

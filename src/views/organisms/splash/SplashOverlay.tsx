@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { renderMascot } from '../../../data/holidays';
+import { i18n } from '../../../i18n';
+import { globalStyles } from '../../../providers/globalStyles';
+import { useSettings } from '../../../providers/SettingsContext';
+import { useTheme } from '../../../providers/ThemeContext';
+import { withOpacity } from '../../atoms/withOpacity';
+
+export const MASCOT_FADE_IN_MS = 700;
+
+export interface SplashOverlayProps {
+  /** The whole overlay's opacity; the app root owns it and fades it out. */
+  opacityValue: SharedValue<number>;
+  onLayout: () => void;
+}
+
+/** The app's own splash: name and mascot over the themed background, lying over the navigator. */
+export function SplashOverlay({ opacityValue, onLayout }: SplashOverlayProps) {
+  const { color, image } = useTheme();
+  const { enableTheme } = useSettings();
+  const mascotOpacity = useSharedValue(0);
+
+  useEffect(() => {
+    mascotOpacity.value = withTiming(1, { duration: MASCOT_FADE_IN_MS });
+  }, [mascotOpacity]);
+
+  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacityValue.value }));
+  const mascotStyle = useAnimatedStyle(() => ({ opacity: mascotOpacity.value }));
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, overlayStyle]}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="splash_overlay"
+    >
+      <ImageBackground source={image.matchingBackground1} style={styles.background}>
+        <Animated.View style={[styles.column, mascotStyle]} testID="splash_content">
+          <Image
+            source={renderMascot(false, enableTheme)}
+            style={styles.mascot}
+            resizeMode="contain"
+            testID="splash_mascot"
+          />
+          <Text style={[globalStyles.largeTitleBold, styles.name, { color: color.textContrast }]}>
+            Kivalo
+          </Text>
+          <Text
+            style={[
+              globalStyles.highlightSemiBold,
+              { color: withOpacity(color.textContrast, 0.8) },
+            ]}
+          >
+            {i18n.t('splash.title')}
+          </Text>
+        </Animated.View>
+      </ImageBackground>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  mascot: { width: 120, height: 120 },
+  name: { fontSize: 32, textAlign: 'center', marginTop: 10 },
+});

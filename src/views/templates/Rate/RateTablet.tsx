@@ -1,0 +1,72 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { i18n } from '../../../i18n';
+import { globalStyles } from '../../../providers/globalStyles';
+import { useSettings } from '../../../providers/SettingsContext';
+import { useTheme } from '../../../providers/ThemeContext';
+import RoundedButton from '../../atoms/buttons/RoundedButton';
+import { onRate } from './onRate';
+
+/** Tablets ask from the count that reads 3 modulo 10, as phones ask at the completion after it. */
+export function shouldAskForRating(completedTasksCount: number, alreadyRated: boolean): boolean {
+  return completedTasksCount % 10 === 3 && !alreadyRated;
+}
+
+/** The rating card at the foot of the tablet drawer. */
+export function RateTablet() {
+  const { color } = useTheme();
+  const { completedTasksCount, alreadyRated, setAlreadyRated } = useSettings();
+  const [visible, setVisible] = useState(() =>
+    shouldAskForRating(completedTasksCount, alreadyRated),
+  );
+  const [seen, setSeen] = useState({ completedTasksCount, alreadyRated });
+  if (seen.completedTasksCount !== completedTasksCount || seen.alreadyRated !== alreadyRated) {
+    setSeen({ completedTasksCount, alreadyRated });
+    // Only ever shown from here: a count that moves on leaves a shown card up until it is closed.
+    if (shouldAskForRating(completedTasksCount, alreadyRated)) setVisible(true);
+  }
+
+  if (!visible) return null;
+  return (
+    <View
+      style={[
+        styles.card,
+        { borderColor: color.textDescription, backgroundColor: color.backgroundContainer },
+      ]}
+      testID="rate_tablet"
+    >
+      <TouchableOpacity
+        onPress={() => setVisible(false)}
+        style={styles.close}
+        testID="rate_tablet_close"
+        hitSlop={12}
+      >
+        <AntDesign name="close" size={12} color={color.textDescription} />
+      </TouchableOpacity>
+      <Text style={[globalStyles.titleBold, styles.text, { color: color.textPrimary }]}>
+        {i18n.t('rate_modal.title')}
+      </Text>
+      <Text style={[globalStyles.baseRegular, styles.text, { color: color.textPrimary }]}>
+        {i18n.t('rate_modal.message')}
+      </Text>
+      <RoundedButton
+        title={i18n.t('rate_modal.yes')}
+        testID="rate_tablet_yes"
+        style={styles.button}
+        onButtonPress={() => {
+          void onRate(setAlreadyRated);
+          setVisible(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 12, padding: 12, borderWidth: 1, borderRadius: 10 },
+  close: { position: 'absolute', top: 10, right: 10, width: 12, height: 12, zIndex: 1 },
+  text: { textAlign: 'center', marginTop: 8 },
+  button: { alignSelf: 'stretch', marginTop: 12 },
+});
