@@ -118,6 +118,12 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(async () => {}),
 }));
 
+// Switching native screen containers on asks for their native module, which Jest does not have.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
+
 // The native splash screen is the platform's; these record that it was held and hidden.
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -93,6 +93,8 @@ async function openNavigator(signedIn: boolean, initialRoute: RootRouteName = 'A
     </NavigationContainer>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
+  // The stack lays out its first screen a turn after the container is ready.
+  await act(async () => {});
   return ref;
 }
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, UIManager } from 'react-native';
-import { screensEnabled } from 'react-native-screens';
+import { enableScreens } from 'react-native-screens';
 
 import { appConfig } from '../../../native/appConfig';
 import * as crashReporter from '../../crash/crashReporter';
@@ -48,7 +48,7 @@ describe('the steps at load', () => {
       iosClientId: appConfig.googleiOSClientId,
       offlineAccess: true,
     });
-    expect(screensEnabled()).toBe(true);
+    expect(enableScreens).toHaveBeenCalledWith(true);
   });
 
   it('ignore the failed requests, refused requests and aborts of the HTTP client in crash reports', () => {
