@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { achievementMotifs, achievementPicture } from './achievements.mjs';
 import { background, selectPhoto } from './backgrounds.mjs';
 import { arrowRight, chevronRight, noPhotoProfile, vacationBus } from './controls.mjs';
 import { animatedMascotFrames, christmasMascot, halloweenMascot, mascot } from './mascot.mjs';
@@ -86,6 +87,14 @@ for (const roomType of roomTypes) {
       path.join(images, 'room-illustrations', folder, `${roomType}.png`),
     );
   }
+}
+
+// Shown at 40 and 44 points: three times that keeps the badges sharp on the densest screens.
+const BADGE_WIDTH = 132;
+for (const motif of achievementMotifs) {
+  const folder = path.join(images, 'achievements');
+  writePng(achievementPicture(motif), path.join(folder, `${motif}.png`), BADGE_WIDTH);
+  writePng(achievementPicture(motif, true), path.join(folder, `gray-${motif}.png`), BADGE_WIDTH);
 }
 
 rmSync(work, { recursive: true, force: true });
