@@ -1,10 +1,11 @@
+import type { AchievementKey } from '../../data/achievements/AchievementKey';
 import { uuidV4 } from '../../services/uuidV4';
 import type { CommitAction, OutboxAction, OutboxMeta, RollbackAction } from '../outbox/OutboxMeta';
 import type { Achievement } from './Achievement';
 import { AchievementActionType as T } from './AchievementActionType';
 
 export interface NewAchievement {
-  achievementType: string;
+  achievementType: AchievementKey;
   [field: string]: unknown;
 }
 

@@ -15,9 +15,10 @@ import { achievementsReducer } from '../achievementsReducer';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
+// Any text: the server's answers may hold types this app does not know.
 const owned = (achievementType: string, id: string, count: number): Achievement => ({
   id,
-  achievementType,
+  achievementType: achievementType as Achievement['achievementType'],
   count,
 });
 
