@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { achievementCatalogue } from '../../../data/achievements/achievementCatalogue';
+import { i18n } from '../../../i18n';
+import { globalStyles } from '../../../providers/globalStyles';
+import { useTheme } from '../../../providers/ThemeContext';
+import { useAppSelector } from '../../../providers/useAppSelector';
+import type { Achievement } from '../../../state/achievements/Achievement';
+import { isAchievementComplete } from '../../../state/achievements/achievementProgress';
+import { AchievementItem } from '../../molecules/achievements/AchievementItem';
+
+/** How many achievements not yet started the summary offers. */
+const OFFERED = 3;
+
+export interface AchievementSummaryProps {
+  /** The household stack's navigation. */
+  navigation: { push: (route: 'Achievements') => void };
+}
+
+function summaryOf(owned: readonly Achievement[]) {
+  const entries = [...achievementCatalogue];
+  const completed = entries.filter(([key, entry]) => isAchievementComplete(owned, entry, key));
+  // An achievement under way, such as a name changed twice, is neither counted nor offered.
+  const offered = entries
+    .filter(([key]) => !owned.some((a) => a.achievementType === key))
+    .slice(0, OFFERED);
+  return { completedCount: completed.length, offered };
+}
+
+/** The household screen's block: how many achievements are complete, the next ones to aim for, the full list. */
+export function AchievementSummary({ navigation }: AchievementSummaryProps) {
+  const { color } = useTheme();
+  const owned = useAppSelector((state) => state.achievements.list);
+  const { completedCount, offered } = useMemo(() => summaryOf(owned), [owned]);
+
+  return (
+    <View testID="achievement-summary">
+      <View style={styles.titleRow}>
+        <Text style={[globalStyles.highlightBold, { color: color.textPrimary }]}>
+          {i18n.t('achievements.title')}
+        </Text>
+        <Text style={[globalStyles.baseSemiBold, { color: color.textDescription }]}>
+          {i18n.t('achievements.completed_count', {
+            count: completedCount,
+            total: achievementCatalogue.size,
+          })}
+        </Text>
+      </View>
+      {offered.map(([key, entry]) => (
+        <AchievementItem
+          key={key}
+          completedAchievements={owned}
+          achievementData={entry}
+          type={key}
+        />
+      ))}
+      <Pressable
+        testID="achievement-summary-view-all"
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => navigation.push('Achievements')}
+      >
+        <Text style={[globalStyles.baseSemiBold, { color: color.primaryAccentText }]}>
+          {i18n.t('achievements.view_all')}
+        </Text>
+        <Ionicons name="chevron-forward" size={16} color={color.primaryAccentText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 4,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+});
