@@ -7,21 +7,24 @@ import { ThemeProvider } from './src/providers/ThemeContext';
 import { AlertHost } from './src/views/atoms/alert/AlertHost';
 
 // Browser-test builds only: the flag is written in when the bundle is made, so in the app's own
-// build this is `null` and the gallery module is left out of the bundle.
-const AtomGallery: ComponentType | null =
-  process.env.EXPO_PUBLIC_E2E === '1' &&
-  Platform.OS === 'web' &&
-  window.location.pathname === '/gallery'
+// build the page is `null`, the gallery is `null` and its modules are left out of the bundle.
+const galleryPage =
+  process.env.EXPO_PUBLIC_E2E === '1' && Platform.OS === 'web' ? window.location.pathname : null;
+const Gallery: ComponentType | null =
+  galleryPage === '/gallery'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./src/views/templates/gallery/AtomGallery').AtomGallery
-    : null;
+    : galleryPage === '/gallery/achievements'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./src/views/templates/gallery/AchievementGallery').AchievementGallery
+      : null;
 
 export default function App() {
   return (
     <SettingsProvider>
       <ThemeProvider>
-        {AtomGallery ? (
-          <AtomGallery />
+        {Gallery ? (
+          <Gallery />
         ) : (
           <View style={styles.container} testID="app-root">
             <Text style={styles.title}>Kivalo</Text>

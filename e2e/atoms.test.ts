@@ -1,25 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { E2E_URL, launchBrowser, watchErrors } from './browser';
+import { pageForEachTest } from './browser';
 
-let browser: Browser;
+const currentPage = pageForEachTest('/gallery', 'atom_gallery');
 let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  errors = watchErrors(page);
-  await page.goto(`${E2E_URL}/gallery`);
-  await page.getByTestId('atom_gallery').waitFor();
-});
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await page.close();
+beforeEach(() => {
+  page = currentPage();
 });
 
 const log = async () =>

@@ -52,3 +52,28 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/**
+ * Gives each test of the file a fresh phone-sized page open at `path`, ready once `readyTestId` is drawn, and
+ * fails the test when the page wrote a console error. Returns the page of the running test.
+ */
+export function pageForEachTest(path: string, readyTestId: string): () => Page {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  let errors: string[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    errors = watchErrors(page);
+    await page.goto(`${E2E_URL}${path}`);
+    await page.getByTestId(readyTestId).waitFor();
+  });
+  afterEach(async () => {
+    expect(errors).toEqual([]);
+    await page?.close();
+  });
+  return () => page!;
+}
