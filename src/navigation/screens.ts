@@ -46,7 +46,7 @@ export const DynamicChallenge = notBuiltYet('DynamicChallenge');
 export const DeclutteringChallenge = notBuiltYet('DeclutteringChallenge');
 export const DigitalChallenge = notBuiltYet('DigitalChallenge');
 export const BeforeVacationChallenge = notBuiltYet('BeforeVacationChallenge');
-export const Achievements = notBuiltYet('Achievements');
+export { Achievements } from '../views/templates/achievements/Achievements';
 
 // Settings and account
 export const SettingsStackScreen = notBuiltYet('SettingsStackScreen');

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { achievementCatalogue } from '../../../data/achievements/achievementCatalogue';
 import { i18n } from '../../../i18n';
+import type { TribeStackParamList } from '../../../navigation/routes';
 import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import { useAppSelector } from '../../../providers/useAppSelector';
@@ -16,7 +18,7 @@ const OFFERED = 3;
 
 export interface AchievementSummaryProps {
   /** The household stack's navigation. */
-  navigation: { push: (route: 'Achievements') => void };
+  navigation: Pick<NativeStackNavigationProp<TribeStackParamList>, 'push'>;
 }
 
 function summaryOf(owned: readonly Achievement[]) {
