@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { attachCable, type CableEndpoint } from './cable';
 import { makeAuthed, type ServerContext } from './context';
+import type { FaultLayer } from './faults';
 import { HouseholdData, seedDemoHousehold } from './household';
-import { HttpError, readBody, Router, send } from './http';
+import { HttpError, readBody, Router, send, type Reply } from './http';
 import { LiveChanges } from './liveChanges';
 import { registerRoutes } from './routes';
 import { logRequest, registerTestRoutes, type TestControls } from './routes/testing';
@@ -24,6 +25,8 @@ export interface HouseholdServerOptions {
   testRoutes?: boolean;
   /** Milliseconds between the live channel's pings. */
   cablePingInterval?: number;
+  /** Fails requests on purpose, for runs that prove the app loses and doubles nothing; never set otherwise. */
+  faults?: FaultLayer;
 }
 
 export interface HouseholdServer {
@@ -35,6 +38,8 @@ export interface HouseholdServer {
   cable: CableEndpoint;
   /** Present when started with `testRoutes`. */
   testing?: TestControls;
+  /** Present when started with `faults`. */
+  faults?: FaultLayer;
   close(): Promise<void>;
 }
 
@@ -66,41 +71,51 @@ export async function startHouseholdServer(
     const url = new URL(raw.url ?? '/', 'http://localhost');
     const method = (raw.method ?? 'GET').toUpperCase();
     const found = router.match(method, url.pathname);
-    if (!found) {
-      if (
-        method === 'GET' &&
-        options.staticDir &&
-        serveStatic(options.staticDir, url.pathname, res)
-      )
-        return;
-      send(res, { status: 404, body: { code: 'not_found' } });
+    if (
+      !found &&
+      method === 'GET' &&
+      options.staticDir &&
+      serveStatic(options.staticDir, url.pathname, res)
+    )
+      return;
+    let body: unknown;
+    try {
+      body = await readBody(raw);
+    } catch (error) {
+      send(res, answerError(error, method, url.pathname, options.log));
       return;
     }
-    try {
-      const body = await readBody(raw);
-      const req = {
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        headers: raw.headers,
-        params: found.params,
-        body,
-        raw,
-      };
-      if (testing) {
-        logRequest(testing, req);
-        await testing.heldAnswer(url.pathname);
-      }
-      const reply = await found.handler(req);
-      send(res, reply);
-    } catch (error) {
-      if (error instanceof HttpError) {
-        send(res, { status: error.status, body: error.body });
-      } else {
-        options.log?.(`500 ${method} ${url.pathname}: ${String(error)}`);
-        send(res, { status: 500, body: { error: 'internal_error' } });
-      }
+    const req = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: raw.headers,
+      params: found?.params ?? {},
+      body,
+      raw,
+    };
+    if (testing && found) {
+      logRequest(testing, req);
+      await testing.heldAnswer(url.pathname);
     }
+    const answer = async (): Promise<Reply> => {
+      if (!found) return { status: 404, body: { code: 'not_found' } };
+      try {
+        return await found.handler(req);
+      } catch (error) {
+        return answerError(error, method, url.pathname, options.log);
+      }
+    };
+    const { faults } = options;
+    if (!faults?.appliesTo(url.pathname)) {
+      send(res, await answer());
+      return;
+    }
+    const seen = { method, path: url.pathname, query: Object.fromEntries(url.searchParams), body };
+    await faults.pass(seen, answer, {
+      send: (reply) => send(res, reply),
+      drop: () => raw.socket.destroy(),
+    });
   });
 
   const cable = attachCable(server, {
@@ -122,6 +137,7 @@ export async function startHouseholdServer(
     server,
     cable,
     testing,
+    faults: options.faults,
     close: () =>
       new Promise<void>((resolve) => {
         // Upgraded sockets are no longer the HTTP server's: they are closed with the endpoint.
@@ -130,4 +146,15 @@ export async function startHouseholdServer(
         server.close(() => resolve());
       }),
   };
+}
+
+function answerError(
+  error: unknown,
+  method: string,
+  path: string,
+  log: ((line: string) => void) | undefined,
+): Reply {
+  if (error instanceof HttpError) return { status: error.status, body: error.body };
+  log?.(`500 ${method} ${path}: ${String(error)}`);
+  return { status: 500, body: { error: 'internal_error' } };
 }

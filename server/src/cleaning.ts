@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { roomTypeValues } from '../../src/data/roomTypeValues';
 import type { HouseholdData, WireRecord } from './household';
-import { asRecord, HttpError } from './http';
+import { asRecord, HttpError, type Reply } from './http';
 
 const HOUR_MS = 3600 * 1000;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -23,6 +23,34 @@ export interface Completion {
   pending_review: boolean;
   /** The profile that accepted a completion that waited for review. */
   approved_by: number | null;
+}
+
+/** What a create answers with, and whether it made the record (false: a retried create answered again). */
+export interface Created {
+  record: WireRecord;
+  created: boolean;
+}
+
+/** One record made by a create: the household's own account of what it applied. */
+export interface Creation {
+  kind: 'room' | 'task';
+  id: string;
+  name: string;
+}
+
+/**
+ * The answer to a create: 201 when it made a record, 200 when every record was there already (a create sent
+ * again because its answer was lost), with the stored records either way. Only a record made now is announced.
+ */
+export function answerCreated(
+  results: Created[],
+  announce: (record: WireRecord) => void,
+  asList = false,
+): Reply {
+  results.forEach((result) => result.created && announce(result.record));
+  const status = results.some((result) => result.created) ? 201 : 200;
+  const records = results.map((result) => result.record);
+  return { status, body: asList ? records : records[0] };
 }
 
 export const notFound = () => new HttpError(404, { code: 'not_found' });
@@ -67,7 +95,9 @@ export class CleaningData {
   rooms = new Map<string, WireRecord>();
   tasks = new Map<string, WireRecord>();
   completions: Completion[] = [];
-  /** A completion's answer by its token, so that a retried completion counts once. */
+  /** Every record a create made, in order: a retried create that made its record again would show twice. */
+  creations: Creation[] = [];
+  /** A completion's first answer by its token, so that a retried completion counts once. */
   private readonly answered = new Map<string, WireRecord>();
 
   constructor(private readonly household: HouseholdData) {}
@@ -103,11 +133,11 @@ export class CleaningData {
     return held;
   }
 
-  createRoom(userId: number, input: unknown): WireRecord {
+  createRoom(userId: number, input: unknown): Created {
     const fields = asRecord(input);
     const id = readNewId(fields);
     const held = this.existing(this.rooms, id, userId);
-    if (held) return held;
+    if (held) return { record: held, created: false };
     const room: WireRecord = {
       id,
       user_id: userId,
@@ -115,7 +145,8 @@ export class CleaningData {
       created_at: readTime(fields, 'created_at', new Date().toISOString()),
     };
     this.rooms.set(id, room);
-    return room;
+    this.creations.push({ kind: 'room', id, name: String(room.name) });
+    return { record: room, created: true };
   }
 
   editRoom(userId: number, id: string, input: unknown): WireRecord {
@@ -153,11 +184,11 @@ export class CleaningData {
     return { room, tasks };
   }
 
-  createTask(userId: number, input: unknown): WireRecord {
+  createTask(userId: number, input: unknown): Created {
     const fields = asRecord(input);
     const id = readNewId(fields);
     const held = this.existing(this.tasks, id, userId);
-    if (held) return taskWire(held);
+    if (held) return { record: taskWire(held), created: false };
     const now = new Date().toISOString();
     const task: WireRecord = {
       id,
@@ -180,7 +211,8 @@ export class CleaningData {
       created_at: readTime(fields, 'created_at', now),
     };
     this.tasks.set(id, task);
-    return taskWire(task);
+    this.creations.push({ kind: 'task', id, name: String(task.name) });
+    return { record: taskWire(task), created: true };
   }
 
   editTask(userId: number, id: string, input: unknown): WireRecord {
@@ -200,7 +232,8 @@ export class CleaningData {
 
   /**
    * A completion. A member with limited access (acting, or signed in) only puts the task up for review; a
-   * one-time task is deleted; any other task is marked done at `happened_at`.
+   * one-time task is deleted; any other task is marked done at `happened_at`. A token seen before counts
+   * nothing again and is answered with the task as it stands now, or as deleted when it is gone.
    */
   complete(
     userId: number,
@@ -211,7 +244,11 @@ export class CleaningData {
     const token = query.get('token') || null;
     const tokenKey = token && `${userId}:${token}`;
     const earlier = tokenKey ? this.answered.get(tokenKey) : undefined;
-    if (earlier) return earlier;
+    if (earlier) {
+      const current = ownRecord(this.tasks, String(earlier.id), userId);
+      if (current) return taskWire(current);
+      return { ...earlier, deleted_at: earlier.deleted_at ?? new Date().toISOString() };
+    }
 
     const task = this.task(userId, id);
     const happenedAt = readTime(Object.fromEntries(query), 'happened_at', new Date().toISOString());

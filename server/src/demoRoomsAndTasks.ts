@@ -43,7 +43,7 @@ export function seedDemoRoomsAndTasks(data: HouseholdData, userId: number): void
   const now = Date.now();
   const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR_MS).toISOString();
   for (const { tasks, ...room } of demoRooms) {
-    const { id } = data.cleaning.createRoom(userId, { ...room, created_at: at(24 * 30) });
+    const { id } = data.cleaning.createRoom(userId, { ...room, created_at: at(24 * 30) }).record;
     for (const task of tasks) {
       data.cleaning.createTask(userId, {
         room_id: id,

@@ -7,6 +7,10 @@ export interface IssuedToken {
   createdAt: number;
   expiresIn: number;
   revoked: boolean;
+  /** The pair this one was refreshed from, kept valid until this pair is seen in use. */
+  parent: IssuedToken | null;
+  /** Pairs refreshed from this one whose use has not been seen yet. */
+  children: IssuedToken[];
 }
 
 export interface TokenWire {
@@ -28,7 +32,11 @@ function sameSecret(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Issues and checks OAuth tokens; a refresh revokes the pair it replaces. */
+/**
+ * Issues and checks OAuth tokens. A refresh rotates the pair, but the old pair stays valid until the new access
+ * or refresh token is first used: a refresh answer lost on the way must not leave the device signed out, so
+ * the old refresh token is still good for another try.
+ */
 export class TokenStore {
   private readonly byAccess = new Map<string, IssuedToken>();
   private readonly byRefresh = new Map<string, IssuedToken>();
@@ -39,6 +47,10 @@ export class TokenStore {
   ) {}
 
   issue(profileId: number): TokenWire {
+    return toWire(this.issuePair(profileId, null));
+  }
+
+  private issuePair(profileId: number, parent: IssuedToken | null): IssuedToken {
     const token: IssuedToken = {
       accessToken: randomToken(),
       refreshToken: randomToken(),
@@ -46,10 +58,13 @@ export class TokenStore {
       createdAt: Math.floor(this.now() / 1000),
       expiresIn: this.lifetimeSeconds(),
       revoked: false,
+      parent,
+      children: [],
     };
+    parent?.children.push(token);
     this.byAccess.set(token.accessToken, token);
     this.byRefresh.set(token.refreshToken, token);
-    return toWire(token);
+    return token;
   }
 
   /** The profile behind a bearer token, or null when it is unknown, revoked or expired. */
@@ -57,14 +72,29 @@ export class TokenStore {
     const token = this.byAccess.get(accessToken);
     if (!token || token.revoked || !sameSecret(token.accessToken, accessToken)) return null;
     const expiresAtMs = (token.createdAt + token.expiresIn) * 1000;
-    return this.now() > expiresAtMs ? null : token;
+    if (this.now() > expiresAtMs) return null;
+    this.retireParent(token);
+    return token;
   }
 
   refresh(refreshToken: string): TokenWire | null {
     const token = this.byRefresh.get(refreshToken);
-    if (!token || token.revoked) return null;
-    this.revoke(token);
-    return this.issue(token.profileId);
+    if (!token || token.revoked || !sameSecret(token.refreshToken, refreshToken)) return null;
+    // Whoever holds this refresh token received its pair, so the pair before it has served its purpose.
+    this.retireParent(token);
+    return toWire(this.issuePair(token.profileId, token));
+  }
+
+  /** The pair is in use: the one it was refreshed from goes, with any sibling whose answer never arrived. */
+  private retireParent(token: IssuedToken): void {
+    const { parent } = token;
+    if (!parent) return;
+    token.parent = null;
+    for (const sibling of parent.children) {
+      if (sibling !== token) this.revoke(sibling);
+    }
+    parent.children = [];
+    this.revoke(parent);
   }
 
   revoke(token: IssuedToken): void {

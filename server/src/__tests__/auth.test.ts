@@ -19,6 +19,14 @@ async function signIn(password = 'secret-pass') {
   });
 }
 
+function refresh(refreshToken: string) {
+  return fetch(`${server.url}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ grant_type: 'refresh_token', refresh_token: refreshToken }),
+  });
+}
+
 function me(token: string, profileId: unknown) {
   return fetch(`${server.url}/v1/profiles/me`, {
     headers: { authorization: `Bearer ${token}`, 'x-profile-id': String(profileId) },
@@ -72,6 +80,29 @@ describe('token endpoint and bearer check', () => {
     expect((await me(second.access_token, second.resource_owner_id)).status).toBe(200);
     expect((await me(first.access_token, first.resource_owner_id)).status).toBe(401);
   });
+
+  it.each([
+    ['its access token', 'access'],
+    ['its refresh token', 'refresh'],
+  ])(
+    'keeps the old refresh token valid until the new pair is used through %s',
+    async (_case, use) => {
+      const first = await (await signIn()).json();
+      // The first refresh answer is lost on the way: the device still holds the first pair.
+      const lost = await (await refresh(first.refresh_token)).json();
+      const second = await refresh(first.refresh_token);
+      expect(second.status).toBe(200);
+      const kept = await second.json();
+      if (use === 'access') {
+        expect((await me(kept.access_token, kept.resource_owner_id)).status).toBe(200);
+      } else {
+        expect((await refresh(kept.refresh_token)).status).toBe(200);
+      }
+      expect((await refresh(first.refresh_token)).status).toBe(400);
+      expect((await me(lost.access_token, lost.resource_owner_id)).status).toBe(401);
+      expect((await refresh(lost.refresh_token)).status).toBe(400);
+    },
+  );
 
   it('does not take a refresh token from the query string', async () => {
     const first = await (await signIn()).json();

@@ -34,7 +34,7 @@ function foreignRoom() {
   return server.context.data.cleaning.createRoom(otherUser, {
     name: 'Theirs',
     room_type: 'garage',
-  });
+  }).record;
 }
 
 describe('rooms', () => {
@@ -55,7 +55,8 @@ describe('rooms', () => {
       body: { id, name: 'Office', assignees: [profileId] },
     });
     const again = await call('POST', '/v1/rooms', { room: { ...room, name: 'Office 2' } });
-    expect(again.body).toEqual(first.body);
+    expect(again).toEqual({ status: 200, body: first.body });
+    expect(server.context.data.cleaning.creations.filter((c) => c.id === id)).toHaveLength(1);
     expect(names((await call('GET', '/v1/rooms/')).body)).toEqual([
       'Kitchen',
       'Bathroom',
@@ -94,6 +95,11 @@ describe('rooms', () => {
     const { status, body } = await call('POST', '/v1/rooms/create_multiple', { rooms });
     expect(status).toBe(201);
     expect(body.map((r: { id: string }) => r.id)).toEqual(rooms.map((r) => r.id));
+    // Sent again because the answer was lost: the same rooms, none made twice.
+    expect(await call('POST', '/v1/rooms/create_multiple', { rooms })).toEqual({
+      status: 200,
+      body,
+    });
   });
 
   it('moves a room to a 1-based position and edits it', async () => {
@@ -136,10 +142,14 @@ describe('tasks', () => {
   it('creates, edits and deletes a task in a room of the household only', async () => {
     const [kitchen] = (await call('GET', '/v1/rooms/')).body;
     const task = { id: randomUUID(), room_id: kitchen.id, name: 'Mop', frequency: 48, effort: 2 };
-    expect((await call('POST', '/v1/tasks', { task })).body).toMatchObject({ ...task, notes: '' });
-    expect((await call('POST', '/v1/tasks', { task: { ...task, name: 'Again' } })).body.name).toBe(
-      'Mop',
-    );
+    expect(await call('POST', '/v1/tasks', { task })).toMatchObject({
+      status: 201,
+      body: { ...task, notes: '' },
+    });
+    expect(await call('POST', '/v1/tasks', { task: { ...task, name: 'Again' } })).toMatchObject({
+      status: 200,
+      body: { name: 'Mop' },
+    });
     const edited = await call('PUT', `/v1/tasks/${task.id}`, { task: { effort: 3 } });
     expect(edited.body).toMatchObject({ name: 'Mop', effort: 3 });
     expect((await call('DELETE', `/v1/tasks/${task.id}`)).status).toBe(204);
@@ -173,12 +183,13 @@ describe('tasks', () => {
     expect(await kitchenTask('Repair the shelf')).toBeUndefined();
   });
 
-  it('counts a completion sent twice with one token once, and answers both alike', async () => {
+  it('counts a completion sent twice with one token once, and answers both with the task', async () => {
     const dishes = await kitchenTask('Wash the dishes');
     const path = `/v1/tasks/${dishes.id}/clean?token=${randomUUID()}&task_assignment_id=a1&acting_as=${profileId}`;
     const first = await call('GET', path);
     const second = await call('GET', path);
-    expect(second.body).toEqual(first.body);
+    // The share of cleanliness is that of the moment of each answer.
+    expect(second.body).toEqual({ ...first.body, percent_clean: expect.any(Number) });
     expect(server.context.data.cleaning.completions).toEqual([
       expect.objectContaining({
         task_id: dishes.id,
@@ -189,6 +200,21 @@ describe('tasks', () => {
     ]);
     await call('GET', `/v1/tasks/${dishes.id}/clean?token=${randomUUID()}`);
     expect(server.context.data.cleaning.completions).toHaveLength(2);
+  });
+
+  it('answers a completion sent again with the task as it stands now, or as deleted once it is gone', async () => {
+    const dishes = await kitchenTask('Wash the dishes');
+    const path = `/v1/tasks/${dishes.id}/clean?token=${randomUUID()}`;
+    await call('GET', path);
+    await call('PUT', `/v1/tasks/${dishes.id}`, { task: { name: 'Dishes' } });
+    expect((await call('GET', path)).body).toMatchObject({ name: 'Dishes', deleted_at: null });
+    await call('DELETE', `/v1/tasks/${dishes.id}`);
+    const gone = await call('GET', path);
+    expect(gone).toMatchObject({
+      status: 200,
+      body: { id: dishes.id, deleted_at: expect.any(String) },
+    });
+    expect(server.context.data.cleaning.completions).toHaveLength(1);
   });
 
   it('puts the completion of a member with limited access up for review', async () => {

@@ -133,10 +133,11 @@ describe('the schedule endpoints', () => {
       task_assignment: taskAssignment,
     });
     expect(added).toEqual({ status: 201, body: { ...taskAssignment, schedule_id: first!.id } });
-    // A retried addition is not doubled.
-    await call('POST', `/v1/schedules/${first!.id}/task_assignment`, {
+    // A retried addition is answered with the stored assignment, not doubled.
+    const again = await call('POST', `/v1/schedules/${first!.id}/task_assignment`, {
       task_assignment: taskAssignment,
     });
+    expect(again).toEqual({ status: 200, body: added.body });
     const moved = await call('PUT', `/v1/schedules/${second!.id}/task_assignment/u-1`, {
       task_assignment: { ...taskAssignment, schedule_id: second!.id, pinned: false },
     });

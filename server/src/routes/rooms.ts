@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { answerCreated } from '../cleaning';
 import { asRecord, HttpError } from '../http';
 
 export function registerRoomRoutes({ router, data, authed, live }: ServerContext): void {
@@ -9,11 +10,11 @@ export function registerRoomRoutes({ router, data, authed, live }: ServerContext
 
   router.post(
     '/v1/rooms',
-    authed((req, { userId }) => {
-      const room = cleaning.createRoom(userId, asRecord(req.body).room);
-      live.changed(userId, 'RoomChannel', 'create', room);
-      return { status: 201, body: room };
-    }),
+    authed((req, { userId }) =>
+      answerCreated([cleaning.createRoom(userId, asRecord(req.body).room)], (created) =>
+        live.changed(userId, 'RoomChannel', 'create', created),
+      ),
+    ),
   );
 
   router.post(
@@ -22,9 +23,11 @@ export function registerRoomRoutes({ router, data, authed, live }: ServerContext
       const input = asRecord(req.body).rooms;
       if (!Array.isArray(input))
         throw new HttpError(422, { code: 'invalid', errors: { rooms: ['is not a list'] } });
-      const rooms = input.map((room) => cleaning.createRoom(userId, room));
-      rooms.forEach((room) => live.changed(userId, 'RoomChannel', 'create', room));
-      return { status: 201, body: rooms };
+      return answerCreated(
+        input.map((room) => cleaning.createRoom(userId, room)),
+        (created) => live.changed(userId, 'RoomChannel', 'create', created),
+        true,
+      );
     }),
   );
 

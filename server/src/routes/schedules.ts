@@ -46,9 +46,9 @@ export function registerScheduleRoutes({ router, data, authed, live }: ServerCon
       if (typeof taskId !== 'string' && typeof taskId !== 'number') {
         throw new HttpError(422, { code: 'invalid', errors: { task_id: ["can't be blank"] } });
       }
-      // A retried addition finds its assignment already made: it is moved here, never doubled.
+      // A retried addition finds its assignment already made: it is answered as it stands, never doubled.
       const held = findAssignment(data, session.userId, id);
-      held?.plan.task_assignments.splice(held.index, 1);
+      if (held) return { status: 200, body: held.plan.task_assignments[held.index] };
       const assignment: AssignmentWire = {
         id: typeof fields.id === 'number' ? fields.id : id,
         schedule_id: plan.id,

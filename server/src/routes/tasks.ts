@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { answerCreated } from '../cleaning';
 import { asRecord, HttpError } from '../http';
 import { takeOutOfPlans } from '../schedules';
 
@@ -10,11 +11,11 @@ export function registerTaskRoutes({ router, data, authed, live }: ServerContext
 
   router.post(
     '/v1/tasks',
-    authed((req, { userId }) => {
-      const task = cleaning.createTask(userId, asRecord(req.body).task);
-      live.changed(userId, 'TaskChannel', 'create', task);
-      return { status: 201, body: task };
-    }),
+    authed((req, { userId }) =>
+      answerCreated([cleaning.createTask(userId, asRecord(req.body).task)], (created) =>
+        live.changed(userId, 'TaskChannel', 'create', created),
+      ),
+    ),
   );
 
   router.post(
@@ -23,9 +24,11 @@ export function registerTaskRoutes({ router, data, authed, live }: ServerContext
       const input = asRecord(req.body).tasks;
       if (!Array.isArray(input))
         throw new HttpError(422, { code: 'invalid', errors: { tasks: ['is not a list'] } });
-      const tasks = input.map((task) => cleaning.createTask(userId, task));
-      tasks.forEach((task) => live.changed(userId, 'TaskChannel', 'create', task));
-      return { status: 201, body: tasks };
+      return answerCreated(
+        input.map((task) => cleaning.createTask(userId, task)),
+        (created) => live.changed(userId, 'TaskChannel', 'create', created),
+        true,
+      );
     }),
   );
 
