@@ -31,13 +31,6 @@ export interface Created {
   created: boolean;
 }
 
-/** One record made by a create: the household's own account of what it applied. */
-export interface Creation {
-  kind: 'room' | 'task';
-  id: string;
-  name: string;
-}
-
 /**
  * The answer to a create: 201 when it made a record, 200 when every record was there already (a create sent
  * again because its answer was lost), with the stored records either way. Only a record made now is announced.
@@ -95,8 +88,6 @@ export class CleaningData {
   rooms = new Map<string, WireRecord>();
   tasks = new Map<string, WireRecord>();
   completions: Completion[] = [];
-  /** Every record a create made, in order: a retried create that made its record again would show twice. */
-  creations: Creation[] = [];
   /** A completion's first answer by its token, so that a retried completion counts once. */
   private readonly answered = new Map<string, WireRecord>();
 
@@ -145,7 +136,7 @@ export class CleaningData {
       created_at: readTime(fields, 'created_at', new Date().toISOString()),
     };
     this.rooms.set(id, room);
-    this.creations.push({ kind: 'room', id, name: String(room.name) });
+    this.household.creations.push({ kind: 'room', id, name: String(room.name) });
     return { record: room, created: true };
   }
 
@@ -211,7 +202,7 @@ export class CleaningData {
       created_at: readTime(fields, 'created_at', now),
     };
     this.tasks.set(id, task);
-    this.creations.push({ kind: 'task', id, name: String(task.name) });
+    this.household.creations.push({ kind: 'task', id, name: String(task.name) });
     return { record: taskWire(task), created: true };
   }
 

@@ -74,6 +74,9 @@ export class FaultLayer {
   readonly exchanges: Exchange[] = [];
   /** Answers being held back right now. */
   held = 0;
+  /** How many of the next handled requests get their answers held back whatever the draw, so that a run can
+   * catch the app with a request out. */
+  holdNext = 0;
 
   constructor(
     private readonly random: () => number,
@@ -119,10 +122,14 @@ export class FaultLayer {
 
     const reply = await handle();
     exchange.status = reply.status;
-    const after = this.choose([
-      ['drop-after', dropAfter],
-      ['slow', slow],
-    ]);
+    const forced = this.holdNext > 0;
+    if (forced) this.holdNext--;
+    const after = forced
+      ? 'slow'
+      : this.choose([
+          ['drop-after', dropAfter],
+          ['slow', slow],
+        ]);
     if (after === 'drop-after') return lose(after);
     if (after === 'slow') {
       this.note(exchange, after);

@@ -7,6 +7,14 @@ import { rebuildSchedules, type ScheduleWire } from './schedules';
 
 export type WireRecord = Record<string, unknown> & { id: number | string };
 
+/** One record made by a create: the server's own account of what it applied. */
+export interface Creation {
+  kind: 'room' | 'task' | 'assignment';
+  id: string;
+  /** The record's name; for an assignment, the id of its task. */
+  name: string;
+}
+
 export interface Account {
   userId: number;
   email: string;
@@ -21,6 +29,8 @@ export class HouseholdData {
   achievements = new Map<number | string, WireRecord>();
   schedules = new Map<number, ScheduleWire>();
   accounts: Account[] = [];
+  /** Every record a create made, in order: a retried create that made its record again would show twice. */
+  creations: Creation[] = [];
   /** Rooms, tasks and completions. */
   readonly cleaning = new CleaningData(this);
   /** The remote settings the app fetches; tests replace it to announce other challenges. */

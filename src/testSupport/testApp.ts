@@ -64,10 +64,17 @@ export async function until(condition: () => boolean, what = 'condition'): Promi
   }
 }
 
+export interface StartOptions {
+  /** The network check finds no network. */
+  online?: boolean;
+  /** Runs once the store module is loaded, before anything could be sent. */
+  onLoad?: (app: TestApp) => void;
+}
+
 /** Loads the store, waits for the network check, then starts persistence and waits for the restore. */
 export async function startApp(
   server: HouseholdServer,
-  options: { online?: boolean } = {},
+  options: StartOptions = {},
 ): Promise<TestApp> {
   return (await startAppWith(server, () => undefined, options)).app;
 }
@@ -76,15 +83,17 @@ export async function startApp(
 export async function startAppWith<T>(
   server: HouseholdServer,
   load: () => T,
-  { online = true }: { online?: boolean } = {},
+  { online = true, onLoad }: StartOptions = {},
 ): Promise<{ app: TestApp; modules: T }> {
   const loaded = loadAppWith(server, load);
   const { app } = loaded;
+  onLoad?.(app);
   // As in the app, the network check has answered by the time the storage migration has ended.
   await until(() => app.store.getState().offline.online, 'the network check');
+  // Known before the restore, so that a queue left by the last run is not sent into no network.
+  if (!online) app.store.dispatch(offlineStatusChanged(false));
   app.persistor.persist();
   await until(() => app.persistor.getState().bootstrapped, 'the restore');
-  if (!online) app.store.dispatch(offlineStatusChanged(false));
   return loaded;
 }
 

@@ -56,7 +56,7 @@ describe('rooms', () => {
     });
     const again = await call('POST', '/v1/rooms', { room: { ...room, name: 'Office 2' } });
     expect(again).toEqual({ status: 200, body: first.body });
-    expect(server.context.data.cleaning.creations.filter((c) => c.id === id)).toHaveLength(1);
+    expect(server.context.data.creations.filter((c) => c.id === id)).toHaveLength(1);
     expect(names((await call('GET', '/v1/rooms/')).body)).toEqual([
       'Kitchen',
       'Bathroom',

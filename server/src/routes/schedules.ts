@@ -58,6 +58,7 @@ export function registerScheduleRoutes({ router, data, authed, live }: ServerCon
           typeof fields.created_at === 'string' ? fields.created_at : new Date().toISOString(),
       };
       plan.task_assignments.push(assignment);
+      data.creations.push({ kind: 'assignment', id, name: String(taskId) });
       live.changed(session.userId, 'TaskAssignmentChannel', 'create', assignment);
       return { status: 201, body: assignment };
     }),
