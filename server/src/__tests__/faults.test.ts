@@ -110,6 +110,18 @@ describe('the fault layer', () => {
     expect(faults.counts).toMatchObject({ slow: 2, offline: 1 });
   });
 
+  it('holds the next answer back whatever the draw when asked to', async () => {
+    faults.holdNext = 1;
+    draws = [...DRAWS.none];
+    const id = randomUUID();
+    const answered = createRoom(id);
+    await until(() => faults.held === 1);
+    expect(made(id)).toBe(true);
+    expect(faults.holdNext).toBe(0);
+    release!();
+    expect((await answered).status).toBe(201);
+  });
+
   it('drops every request unhandled while the network is down, and leaves the test endpoints alone', async () => {
     faults.networkDown = true;
     const id = randomUUID();
