@@ -1,6 +1,7 @@
 // The seeded fault-injection run of the data core, at any length:
-//   npm run soak -- --ops 2000 --seed 42 [--break "<name of a broken build>"]
-// Without --seed a seed is drawn and printed; the same seed replays the same run.
+//   npm run soak -- --ops 2000 --seed 42 [--break "<name of a broken build>"] [--sudden-kills]
+// Without --seed a seed is drawn and printed; the same seed replays the same run. --sudden-kills also kills the
+// app before its throttled slice records are written, which the kill model of the run leaves out otherwise.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 
@@ -12,6 +13,7 @@ function option(name) {
 const ops = option('ops') ?? '2000';
 const seed = option('seed') ?? String(randomInt(2 ** 31));
 const breakage = option('break');
+const suddenKills = process.argv.includes('--sudden-kills');
 for (const [name, value] of [
   ['ops', ops],
   ['seed', seed],
@@ -22,8 +24,9 @@ for (const [name, value] of [
   }
 }
 
+const extras = [breakage && `broken: ${breakage}`, suddenKills && 'sudden kills'].filter(Boolean);
 console.log(
-  `Soak run of ${ops} operations with seed ${seed}${breakage ? `, broken: ${breakage}` : ''}`,
+  `Soak run of ${ops} operations with seed ${seed}${extras.map((e) => `, ${e}`).join('')}`,
 );
 const result = spawnSync('npx', ['jest', '-c', 'jest.soak.config.js'], {
   stdio: 'inherit',
@@ -32,6 +35,7 @@ const result = spawnSync('npx', ['jest', '-c', 'jest.soak.config.js'], {
     KIVALO_SOAK_OPS: ops,
     KIVALO_SOAK_SEED: seed,
     ...(breakage ? { KIVALO_SOAK_BREAK: breakage } : {}),
+    ...(suddenKills ? { KIVALO_SOAK_SUDDEN_KILLS: '1' } : {}),
   },
 });
 process.exit(result.status ?? 1);

@@ -5,6 +5,7 @@ import { runSoak } from './soakRun';
 const ops = Number(process.env.KIVALO_SOAK_OPS ?? 2000);
 const seed = Number(process.env.KIVALO_SOAK_SEED ?? 1);
 const breakage = process.env.KIVALO_SOAK_BREAK;
+const suddenKills = process.env.KIVALO_SOAK_SUDDEN_KILLS === '1';
 
 // A run takes some ten milliseconds an operation; the limit only stops a run that hangs.
 jest.setTimeout(120_000 + ops * 200);
@@ -21,12 +22,11 @@ function breakBuild(): () => void {
 it(`loses and doubles nothing in ${ops} operations (seed ${seed})`, async () => {
   const undo = breakBuild();
   try {
-    const result = await runSoak({ ops, seed });
+    const result = await runSoak({ ops, seed, suddenKills });
     process.stdout.write(`${result.report.join('\n')}\n`);
     if (!result.passed) {
-      throw new Error(
-        `The run failed; replay it with: npm run soak -- --ops ${ops} --seed ${seed}`,
-      );
+      const again = `npm run soak -- --ops ${ops} --seed ${seed}${suddenKills ? ' --sudden-kills' : ''}`;
+      throw new Error(`The run failed; replay it with: ${again}`);
     }
   } finally {
     undo();

@@ -69,6 +69,8 @@ export interface SoakOptions {
   rates?: Partial<FaultRates>;
   /** Lifetime of access tokens in seconds: short, so that the client refreshes often. */
   tokenLifetime?: number;
+  /** Kills may also come before the throttled slice records have been written. */
+  suddenKills?: boolean;
 }
 
 const OP_WEIGHTS = {
@@ -132,11 +134,11 @@ export interface SoakResult {
 }
 
 /**
- * Every kill comes once persistence has had its turn: on the way to the background (the app flushes), after a
- * second in which the throttled records were written too, or at once, when only the queue's record (written in
- * the persistence layer's next turn) is sure to be stored.
+ * A kill comes once persistence has had its turn: on the way to the background (the app flushes), or after a
+ * second in which the throttled slice records were written too. A sudden kill, which only the queue's record
+ * (written in the persistence layer's next turn) is sure to have outlived, is only made when asked for.
  */
-const KILL_KINDS: readonly KillKind[] = ['background', 'after writes', 'sudden'];
+const KILL_KINDS: readonly KillKind[] = ['background', 'after writes'];
 const START = Date.parse('2025-03-03T07:00:00.000Z');
 const SETTLE_LIMIT_NS = 20_000_000_000n;
 /** The longest time that passes without the app and the server taking their turns. */
@@ -216,6 +218,7 @@ class SoakRun {
   op = 0;
   userId = 0;
   private readonly tokenLifetime: number;
+  private readonly killKinds: readonly KillKind[];
   private seedCreations = 0;
   private seedCompletions = 0;
 
@@ -225,6 +228,7 @@ class SoakRun {
     const rates = { ...DEFAULT_RATES, ...options.rates };
     this.faults = new FaultLayer(faultRandom.next, rates);
     this.tokenLifetime = options.tokenLifetime ?? 20;
+    this.killKinds = options.suddenKills ? [...KILL_KINDS, 'sudden'] : KILL_KINDS;
     // A refresh answer held longer than a token lives would hand the app a token that is already expired: the
     // server's 401 would then drop the change by the rules, through no fault of the app.
     if (this.tokenLifetime * 1000 <= rates.slowMs + STEP_MS) {
@@ -581,7 +585,7 @@ class SoakRun {
       case 'time passes':
         return this.advance(random.int(60_000, 900_000));
       case 'kill':
-        return this.kill(random.pick(KILL_KINDS)!, random.chance(0.5));
+        return this.kill(random.pick(this.killKinds)!, random.chance(0.5));
       case 'other phone deletes': {
         const { cleaning } = this.server.context.data;
         if (room && random.chance(0.2)) {

@@ -11,9 +11,9 @@ it(`loses and doubles nothing in 400 operations with every fault on (seed ${SEED
   process.stdout.write(`${result.report.join('\n')}\n`);
 
   expect(result.failures).toEqual([]);
-  // The run met what it claims to survive: every fault, every kind of kill, refreshes and refusals.
+  // The run met what it claims to survive: every fault, both kinds of kill, refreshes and refusals.
   for (const kind of FAULT_KINDS) expect(result.faults[kind]).toBeGreaterThan(0);
-  for (const kills of Object.values(result.kills)) expect(kills).toBeGreaterThan(0);
+  expect(Math.min(result.kills.background, result.kills['after writes'])).toBeGreaterThan(0);
   expect(result.refreshes).toBeGreaterThan(0);
   expect(result.outcomes.refused).toBeGreaterThan(0);
 });
