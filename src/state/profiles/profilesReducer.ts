@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
 import { ChannelType } from '../../services/liveChannel/ChannelType';
@@ -6,6 +5,7 @@ import type { LiveChannelReceivedAction } from '../../services/liveChannel/liveC
 import { nowIso } from '../actionHelpers';
 import { applyChannelChange } from '../channelChange';
 import { RESET_STATE, type ResetStateAction } from '../outbox/resetState';
+import { parseIsoTime } from '../parseIsoTime';
 import {
   identifiedRecords,
   removeById,
@@ -33,15 +33,25 @@ export function updateProfile(list: readonly Profile[], profile: Profile): Profi
   return upsertById(list, profile);
 }
 
-/** The streak rises once per local calendar day; every completion adds its effort to today's points. */
+/** The first millisecond of today in the device's time zone. */
+function startOfToday(): number {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return today.getTime();
+}
+
+/**
+ * The streak rises once per local calendar day; every completion adds its effort to today's points. Every tap on
+ * Done runs this, so the day test is plain arithmetic on times rather than date-library objects.
+ */
 function completed(
   { list, activeProfileId }: ProfilesState,
   { task, actingAs }: DonePayload,
 ): Profile[] {
   const profile = list.find((p) => p.id === actingAs) ?? list.find((p) => p.id === activeProfileId);
   if (!profile) return list;
-  const last = profile.lastStreakUpdate ? dayjs(profile.lastStreakUpdate) : null;
-  const raise = !last || !last.isValid() || last.isBefore(dayjs(), 'day');
+  const last = profile.lastStreakUpdate ? parseIsoTime(profile.lastStreakUpdate) : NaN;
+  const raise = Number.isNaN(last) || last < startOfToday();
   return updateProfile(list, {
     ...profile,
     ...(raise && { streak: profile.streak + 1, lastStreakUpdate: nowIso() }),
