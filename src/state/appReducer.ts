@@ -4,14 +4,22 @@ import { persistReducer } from 'redux-persist';
 import { achievementsReducer } from './achievements/achievementsReducer';
 import { challengesReducer } from './challenges/challengesReducer';
 import { dynamicChallengesReducer } from './dynamicChallenges/dynamicChallengesReducer';
-import { getPersistConfigForKey, type PersistedSliceKey } from './persistence/persistConfig';
+import {
+  getPersistConfigForKey,
+  isRootRecordFlush,
+  type PersistedSliceKey,
+} from './persistence/persistConfig';
 import { profilesReducer } from './profiles/profilesReducer';
 import { roomsReducer } from './rooms/roomsReducer';
 import { schedulesReducer } from './schedules/schedulesReducer';
 import { tasksReducer } from './tasks/tasksReducer';
 
 function persistedSlice<S>(key: PersistedSliceKey, reducer: Reducer<S, Action, S | undefined>) {
-  return persistReducer(getPersistConfigForKey<S>(key), reducer);
+  const persisted = persistReducer(getPersistConfigForKey<S>(key), reducer);
+  return ((state, action) =>
+    state !== undefined && isRootRecordFlush(action)
+      ? state
+      : persisted(state, action)) as typeof persisted;
 }
 
 /**

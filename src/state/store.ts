@@ -19,7 +19,7 @@ import { effect } from './outbox/effect';
 import { guardOutboxState } from './outbox/guardOutboxState';
 import { outboxQueue } from './outbox/outboxQueue';
 import { retry } from './outbox/retry';
-import { getRootPersistConfig } from './persistence/persistConfig';
+import { flushRootRecord, getRootPersistConfig } from './persistence/persistConfig';
 import type { AppStore, RootState } from './RootState';
 
 const outbox = createOffline({
@@ -71,6 +71,24 @@ httpClient.setDispatch(store.dispatch);
 
 // Nothing is read or written until the app root calls `persist`, after the storage migration.
 export const persistor = persistStore(store, { manualPersist: true } as PersistorOptions);
+
+// A change of the queue is a change the user made and the server has not seen: it is written whole by the end of
+// the turn that made it. Left to the persistence layer, the root record is written one field per timer tick, and a
+// long write of the task list in between (thousands of tasks) holds it back. The flush goes through the root
+// reducer itself rather than the store: it changes no state, so neither middleware nor subscribers see an action.
+let writtenQueue = store.getState().offline.outbox;
+let rootFlushPending = false;
+store.subscribe(() => {
+  const { outbox } = store.getState().offline;
+  if (outbox === writtenQueue) return;
+  writtenQueue = outbox;
+  if (rootFlushPending) return;
+  rootFlushPending = true;
+  queueMicrotask(() => {
+    rootFlushPending = false;
+    rootReducer(store.getState(), flushRootRecord());
+  });
+});
 
 // A killed app must not lose what the throttled records still hold: write everything when leaving the screen.
 AppState.addEventListener('change', (state) => {

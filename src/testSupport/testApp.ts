@@ -6,6 +6,7 @@ import { startHouseholdServer, type HouseholdServer } from '../../server/src/app
 import type * as HttpModule from '../services/http/HttpClient';
 import type * as StorageModule from '../services/storage/storage';
 import { offlineStatusChanged } from '../state/outbox/outboxActions';
+import type { RootState } from '../state/RootState';
 import type * as StoreModule from '../state/store';
 
 export interface TestApp {
@@ -95,6 +96,38 @@ export async function startAppWith<T>(
   app.persistor.persist();
   await until(() => app.persistor.getState().bootstrapped, 'the restore');
   return loaded;
+}
+
+/**
+ * Starts the app again on the same device and returns the state as persistence restored it, read before the
+ * outbox could send anything of the restored queue (its requests need the network, which answers later).
+ */
+export async function restoredOnRestart(
+  server: HouseholdServer,
+): Promise<{ app: TestApp; restored: RootState }> {
+  const app = loadApp(server);
+  await until(() => app.store.getState().offline.online, 'the network check');
+  let restored: RootState | undefined;
+  const stop = app.persistor.subscribe(() => {
+    if (!restored && app.persistor.getState().bootstrapped) restored = app.store.getState();
+  });
+  app.persistor.persist();
+  await until(() => restored !== undefined, 'the restore');
+  stop();
+  return { app, restored: restored! };
+}
+
+/**
+ * The persisted parts of two states agree as stored text: every slice, and the queue in its order. Text, because
+ * a field set to undefined is simply absent once stored, and nothing reads the difference.
+ */
+export function sameRecords(a: RootState, b: RootState): boolean {
+  const records = ({ offline, _persist, ...slices }: RootState) => ({
+    ...slices,
+    outbox: offline.outbox,
+    lastTransaction: offline.lastTransaction,
+  });
+  return JSON.stringify(records(a)) === JSON.stringify(records(b));
 }
 
 /** Stores a real token record of the demo household's main profile, as a sign-in would. */

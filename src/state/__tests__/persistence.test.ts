@@ -1,7 +1,10 @@
 import type { HouseholdServer } from '../../../server/src/app';
+import { TaskType } from '../../data/TaskType';
 import {
   deviceStorage,
   loadApp,
+  restoredOnRestart,
+  sameRecords,
   signIn,
   startApp,
   until,
@@ -9,6 +12,10 @@ import {
   type TestApp,
 } from '../../testSupport/testApp';
 import { setAchievements } from '../achievements/achievementsActions';
+import { fetchProfiles, setActiveProfileId } from '../profiles/profileActions';
+import { fetchRooms } from '../rooms/roomActions';
+import { fetchSchedules } from '../schedules/scheduleActions';
+import { done, fetchTasks } from '../tasks/taskActions';
 import type { OutboxAction } from '../outbox/OutboxMeta';
 import { offlineStatusChanged } from '../outbox/outboxActions';
 import { resetState } from '../outbox/resetState';
@@ -140,5 +147,58 @@ describe('persistence', () => {
     await until(() => second.store.getState().offline.outbox.length === 0, 'the queue to be sent');
     const sent = server.testing!.requests.filter((r) => r.path === '/test/echo');
     expect(sent.map((r) => r.body)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+  });
+
+  it('writes a change of the queue by the end of the turn that made it, and the tasks on their throttle', async () => {
+    seedDevice();
+    const app = await startApp(server, { online: false });
+    await app.persistor.flush();
+    const tasksBefore = app.storage.getString('persist:tasks');
+    const task = app.store.getState().tasks.list[0]!;
+
+    const happenedAt = new Date().toISOString();
+    app.store.dispatch(done(task, happenedAt, false, TaskType.ONDEMAND, 7));
+    // No timer has run: only the turn has ended.
+    await new Promise((resolve) => setImmediate(resolve));
+    const offline = readRecord(app, 'root')!.offline as { outbox: OutboxAction[] };
+    expect(offline.outbox.map((queued) => queued.type)).toEqual(['tasks/done']);
+    expect(app.storage.getString('persist:tasks')).toBe(tasksBefore);
+
+    jest.advanceTimersByTime(1000);
+    expect(readRecord(app, 'tasks')).toMatchObject({
+      list: [{ id: 't1', lastEventDate: happenedAt }],
+    });
+  });
+
+  it('brings back exactly the last state on the next start once leaving the screen has flushed it', async () => {
+    const app = await startApp(server);
+    signIn(server, app.storage);
+    const { dispatch, getState } = app.store;
+    await Promise.all([
+      dispatch(fetchRooms()),
+      dispatch(fetchTasks()),
+      dispatch(fetchSchedules()),
+      dispatch(fetchProfiles()),
+    ]);
+    dispatch(setActiveProfileId(getState().profiles.list[0]!.id));
+    dispatch(offlineStatusChanged(false));
+    for (const task of getState()
+      .tasks.list.filter((t) => t.frequency > 0)
+      .slice(0, 3)) {
+      dispatch(done(task, new Date().toISOString(), false, TaskType.REGULAR));
+    }
+    jest.advanceTimersByTime(50);
+    // The throttled records still lag behind the screen; leaving it writes them.
+    expect(readRecord(app, 'tasks')).not.toEqual({
+      ...getState().tasks,
+      _persist: { version: -1, rehydrated: true },
+    });
+    app.moveTo('background');
+    const last = getState();
+    expect(last.offline.outbox).toHaveLength(3);
+
+    const { app: next, restored } = await restoredOnRestart(server);
+    next.store.dispatch(offlineStatusChanged(false));
+    expect(sameRecords(restored, last)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import type { PersistConfig } from 'redux-persist';
+import { FLUSH, type PersistConfig } from 'redux-persist';
+import type { Action } from 'redux';
 
 import { persistStorage } from '../../services/storage/persistStorage';
 
@@ -23,4 +24,21 @@ export function getPersistConfigForKey<S>(key: PersistedSliceKey): PersistConfig
  */
 export function getRootPersistConfig<S>(): PersistConfig<S> {
   return { key: ROOT_PERSIST_KEY, storage: persistStorage, blacklist: ['tasks'], timeout: 0 };
+}
+
+/** A flush of the root record alone, which the slice records pass by: they keep their throttle. */
+export type RootRecordFlushAction = {
+  type: typeof FLUSH;
+  result: () => void;
+  rootRecordOnly: true;
+};
+
+export function flushRootRecord(): RootRecordFlushAction {
+  return { type: FLUSH, result: () => {}, rootRecordOnly: true };
+}
+
+export function isRootRecordFlush(action: Action): action is RootRecordFlushAction {
+  return (
+    action.type === FLUSH && (action as Partial<RootRecordFlushAction>).rootRecordOnly === true
+  );
 }
