@@ -8,7 +8,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'coverage/*', 'reports/*'] },
   {
     // Jest module factories load their replacements lazily with require().
-    files: ['jest.setup.ts', '**/__tests__/**', 'src/testSupport/**', 'e2e/**'],
+    files: ['jest.setup.ts', '**/__tests__/**', 'src/testSupport/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
