@@ -32,7 +32,12 @@ function doneOn(day: Dayjs, time: string | null | undefined): boolean {
 function roomsDoneToday(task: Task, tasks: readonly Task[], now: Date): AchievementKey[] {
   const today = dayjs(now);
   const byRoom = new Map<string, Task[]>();
-  for (const each of tasks) byRoom.set(each.roomId, [...(byRoom.get(each.roomId) ?? []), each]);
+  // Every completion runs this over every task: growing each room's list in place keeps it linear.
+  for (const each of tasks) {
+    const roomTasks = byRoom.get(each.roomId);
+    if (roomTasks) roomTasks.push(each);
+    else byRoom.set(each.roomId, [each]);
+  }
   return [...byRoom.values()]
     .filter(
       (roomTasks) =>
