@@ -31,6 +31,7 @@ import { printTable, type SizeResult } from './report';
 const SIZES = [100, 1_000, 5_000, 20_000];
 const WARM_UP = 10;
 const RUNS = 40;
+const SWEEP_RUNS = 200;
 /** Completions per run of the `done` measure; a run's figure is their mean. */
 const DONE_BATCH = 10;
 const BURST = 100;
@@ -247,10 +248,11 @@ describe.each(SIZES.map((size, index) => [size, index] as const))(
       const stored: number[] = [];
       // Enough sweeps first for the engine to have compiled both functions fully at every size.
       const warmUp = Math.max(WARM_UP, Math.ceil(200_000 / size));
-      for (let run = 0; run < warmUp + RUNS; run++) {
+      // The sweeps are short and allocate nothing: many of them, so that the medians ride out the moments when
+      // other work on the machine takes the processor.
+      for (let run = 0; run < warmUp + SWEEP_RUNS; run++) {
         // A list takes the time once and draws every bar against it.
         const at = Date.now();
-        collectGarbage();
         const barTime = timeCall(barSweep, [tasks, at]);
         const storedTime = timeCall(storedSweep, [tasks, at]);
         if (run >= warmUp) {
