@@ -75,11 +75,14 @@ const routes: RootRouteName[] = [
 
 type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
 
+let currentSources: LinkingModule.LinkSources;
+
 /** A root stack with a few of the app's routes, linked as the app links them. */
 async function openNavigator(signedIn: boolean, initialRoute: RootRouteName = 'App'): Promise<Ref> {
   const Stack = createStackNavigator<RootStackParamList>();
   const ref = createNavigationContainerRef<RootStackParamList>();
   const sources = linking.createLinkSources(signedIn);
+  currentSources = sources;
   const Blank = () => null;
   render(
     <NavigationContainer ref={ref} linking={linking.buildLinking(initialRoute, sources)}>
@@ -192,6 +195,13 @@ describe('"plan" reminders', () => {
     act(() => tapListeners.forEach((listener) => listener(notificationResponse('plan'))));
     act(() => tapListeners.forEach((listener) => listener(notificationResponse('reminder'))));
     expect(stack(ref)).toEqual(expected);
+  });
+
+  it('tapped after a sign-out, opens nothing: the sign-in state of the moment counts', async () => {
+    const ref = await openNavigator(true);
+    currentSources.setSignedIn(false);
+    act(() => tapListeners.forEach((listener) => listener(notificationResponse('plan'))));
+    expect(stack(ref)).toEqual([['App']]);
   });
 });
 

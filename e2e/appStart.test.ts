@@ -1,0 +1,123 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { camelizeKeys } from 'humps';
+import type { Browser, Page } from 'playwright-core';
+
+import { E2E_URL, launchBrowser, watchErrors } from './browser';
+
+const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 768 };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** A session of the demo household from the server's real token endpoint, in the form the app stores it. */
+async function demoSession(): Promise<string> {
+  const response = await fetch(`${E2E_URL}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      username: 'demo@kivalo.app',
+      password: process.env.KIVALO_DEMO_PASSWORD ?? 'kivalo-demo',
+    }),
+  });
+  expect(response.status).toBe(200);
+  return JSON.stringify(camelizeKeys(await response.json()));
+}
+
+/** A page on a device of the given size; with a session, the app finds it stored as after a sign-in. */
+async function openPage(
+  viewport: { width: number; height: number },
+  session?: string,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport });
+  const errors = watchErrors(page);
+  if (session) {
+    // The device store of the browser build is the page's local storage, one entry per key.
+    await page.addInitScript((tokens) => {
+      window.localStorage.setItem('mmkv.default\\tokens', tokens);
+    }, session);
+  }
+  return { page, errors };
+}
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+describe('the start of the app', () => {
+  it('opens the onboarding when signed out, after the splash overlay has faded away', async () => {
+    const { page, errors } = await openPage(PHONE);
+    await page.goto(E2E_URL);
+    await page.getByTestId('splash_overlay').waitFor();
+    await expect(page.getByText('Your cleaning agent.').count()).resolves.toBe(1);
+    await screenshot(page, 'splash-overlay');
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Onboarding').waitFor();
+    await screenshot(page, 'signed-out-start');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens the rooms section of the demo household on a phone, with the four tabs on top', async () => {
+    const { page, errors } = await openPage(PHONE, await demoSession());
+    await page.goto(E2E_URL);
+    await page.getByTestId('screen-RoomList').waitFor();
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+    for (const tab of ['Rooms', 'Schedule', 'Your home', 'Settings']) {
+      await page.getByRole('tab', { name: tab }).waitFor();
+    }
+    await screenshot(page, 'signed-in-start-phone');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens the rooms section of the demo household on a tablet, beside the drawer', async () => {
+    const { page, errors } = await openPage(TABLET, await demoSession());
+    await page.goto(E2E_URL);
+    await page.getByTestId('screen-RoomList').waitFor();
+    for (const section of ['List', 'Planning', 'Tribe', 'Settings']) {
+      await page.getByTestId(`drawer_item_${section}`).waitFor();
+    }
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+    await screenshot(page, 'signed-in-start-tablet');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('links', () => {
+  it('opens a challenge link over the rooms section', async () => {
+    const { page, errors } = await openPage(PHONE, await demoSession());
+    await page.goto(`${E2E_URL}/challenge/abc`);
+    await page.getByTestId('screen-DynamicChallenge').waitFor();
+    await expect(page.getByText('Parameters: challengeId').count()).resolves.toBe(1);
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+    await screenshot(page, 'challenge-link');
+    // The start route lies under the linked screen.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('screen-RoomList').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens an invitation link on the onboarding when signed out', async () => {
+    const { page, errors } = await openPage(PHONE);
+    await page.goto(`${E2E_URL}/auth?refresh_token=R&access_token=A`);
+    await page.getByTestId('screen-Onboarding').waitFor();
+    await expect(page.getByText('Parameters: refresh_token, access_token').count()).resolves.toBe(
+      1,
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
