@@ -10,6 +10,12 @@ import { fileURLToPath } from 'node:url';
 
 import { achievementMotifs, achievementPicture } from './achievements.mjs';
 import { background, selectPhoto } from './backgrounds.mjs';
+import {
+  beforeVacationHeader,
+  declutteringHeader,
+  digitalHeader,
+  leaderboardConfetti,
+} from './household.mjs';
 import { arrowRight, chevronRight, noPhotoProfile, vacationBus } from './controls.mjs';
 import { animatedMascotFrames, christmasMascot, halloweenMascot, mascot } from './mascot.mjs';
 import { roomPicture, roomTypes } from './rooms.mjs';
@@ -56,6 +62,14 @@ writePng(happyMascot(), path.join(images, 'mascot-happy.png'));
 writePng(settingsGear(), path.join(images, 'settings.png'));
 writePng(fire(), path.join(images, 'fire.png'));
 writePng(wildcard(), path.join(images, 'wildcard.png'));
+
+writePng(leaderboardConfetti(), path.join(images, 'leaderboard-confetti.png'));
+writePng(declutteringHeader(), path.join(images, 'content', 'decluttering-challenge-header.png'));
+writePng(digitalHeader(), path.join(images, 'content', 'digital-challenge-header.png'));
+writePng(
+  beforeVacationHeader(),
+  path.join(images, 'content', 'before-vacation-challenge-header.png'),
+);
 
 const MOVING_MASCOT_WIDTH = 200;
 const frames = animatedMascotFrames().map((frame, i) =>

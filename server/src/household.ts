@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { CleaningData } from './cleaning';
 import { seedDemoRoomsAndTasks } from './demoRoomsAndTasks';
+import { periodPoints } from './points';
 import { demoRemoteConfig, type RemoteConfigDocument } from './remoteConfig';
 import { rebuildSchedules, type ScheduleWire } from './schedules';
 
@@ -59,11 +60,17 @@ export class HouseholdData {
     return given.length === stored.length && timingSafeEqual(given, stored) ? account : null;
   }
 
-  /** A profile as the server answers it: with its household's user embedded. */
+  /** A profile as the server answers it: with its points as they stand and its household's user embedded. */
   profileWire(id: number): WireRecord | null {
     const profile = this.profiles.get(id);
     if (!profile) return null;
-    return { ...profile, user: this.users.get(profile.user_id as number) ?? null };
+    const user = this.users.get(profile.user_id as number) ?? null;
+    const timeZone = String(user?.time_zone ?? 'UTC');
+    return {
+      ...profile,
+      ...periodPoints(profile, this.cleaning.completions, timeZone),
+      user,
+    };
   }
 
   profilesOfUser(userId: number): WireRecord[] {

@@ -121,6 +121,25 @@ describe('reviews', () => {
     ).not.toContain('Repair the shelf');
   });
 
+  const samsWeeklyPoints = async () =>
+    (await call('GET', '/v1/profiles')).body.find((p: { id: number }) => p.id === sam())
+      .weekly_points as number;
+
+  it('counts a limited member’s completion only once it is accepted, and a refused one never', async () => {
+    const accepted = limitedCompletion('Clean the toilet');
+    const refused = complete(sam(), 'Wash the dishes');
+    expect(await samsWeeklyPoints()).toBe(0);
+    await call('GET', `/v1/reviews/${refused.id}/deny`);
+    expect(await samsWeeklyPoints()).toBe(0);
+    await call('GET', `/v1/reviews/${accepted.id}/accept`);
+    expect(await samsWeeklyPoints()).toBe(task('Clean the toilet').effort);
+  });
+
+  it('counts the completion of a member with full access at once', async () => {
+    complete(sam(), 'Clean the toilet');
+    expect(await samsWeeklyPoints()).toBe(task('Clean the toilet').effort);
+  });
+
   it('drops a refused completion and leaves the task as it was', async () => {
     const before = task('Clean the toilet').last_event_date;
     const review = limitedCompletion('Clean the toilet');
