@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import { extraTextKeys } from '../catalogue';
+import { createTextLookup } from '../i18n';
 import { languages, languageTags, type Language } from '../languages';
 import { en } from '../locales/en';
 import { setupPluralizations } from '../pluralization';
@@ -152,6 +153,26 @@ describe.each(languages)('the %s catalogue', (language) => {
 
   it("gives every plural set exactly the forms of its language's rule", () => {
     expect(pluralFormBreaks(language, entries)).toEqual([]);
+  });
+
+  it('reads every text through the lookup, its placeholders filled', () => {
+    const lookUp = createTextLookup([language]).t as (
+      key: string,
+      params: Record<string, string | number>,
+    ) => string;
+    const unread = entries.flatMap(({ key, plural }) =>
+      (plural ? [1, 2, 5, 1.5] : [2]).flatMap((count) => {
+        const params = Object.fromEntries(
+          placeholders(englishOther(key)).map((name) => [name, name === 'count' ? count : name]),
+        );
+        const text = lookUp(key, { ...params, count });
+        return text.includes('{{') || text.includes('[missing')
+          ? [`${key} with ${String(count)}`]
+          : [];
+      }),
+    );
+
+    expect(unread).toEqual([]);
   });
 });
 

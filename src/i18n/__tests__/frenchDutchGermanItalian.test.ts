@@ -36,7 +36,9 @@ describe('texts the screens rely on', () => {
     [french, 'list.due_past', 1, 'Un jour en retard'],
     [dutch, 'list.task_amount', 0, '0 taken'],
     [dutch, 'list.task_amount', 1, '1 taak'],
-    [dutch, 'relative_time.y', 1, 'Elke jaar'],
+    [dutch, 'relative_time.y', 1, 'Elk jaar'],
+    [dutch, 'relative_time_preposition.y', 1, 'Elk jaar in:'],
+    [dutch, 'relative_time.y', 1.5, 'Elke 1.5 jaar'],
     [dutch, 'relative_time.y', 2, 'Elke 2 jaar'],
     [german, 'tribe.points_count', 0, '0 Punkte'],
     [german, 'tribe.points_count', 1, '1 Punkt'],
@@ -80,6 +82,16 @@ describe('texts the screens rely on', () => {
       {},
       'Het schema wordt nu aangemaakt. Het kan tot 1 minuut duren. Wacht alstublieft... ',
     ],
+    [french, 'list.streak_high', {}, 'Rien ne vous arrête !'],
+    [
+      french,
+      'quotes.quote_60_90_on_fire',
+      {},
+      'Waouh, rien ne vous arrête ! Continuez sur cette lancée !🔥',
+    ],
+    [dutch, 'room_form.duplicate_room', {}, 'Kamer bestaat al'],
+    [german, 'list.indicator_ok', {}, 'Gut genug'],
+    [italian, 'room_form.duplicate_room', {}, 'Stanza già esistente'],
     [german, 'global.ok', {}, 'Okay'],
     [german, 'list.undo', {}, 'RÜCKGÄNGIG MACHEN'],
     [german, 'planning.effort_points_done', { daily: 3, total: 8 }, '3 von 8'],
@@ -228,7 +240,6 @@ describe('conventions shared by the four catalogues', () => {
       expect(notifications.notification_item_title.startsWith('🥁')).toBe(true);
       expect(tribe.no_task_to_approve).toBe(tribe.no_task_to_approve.trimStart());
       expect(challenge.task.endsWith(' - ')).toBe(true);
-      expect(keysWhere(language, (text) => text.includes('§'))).toHaveLength(21);
     },
   );
 

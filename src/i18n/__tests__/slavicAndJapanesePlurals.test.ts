@@ -55,7 +55,7 @@ describe('counted texts', () => {
         'Каждый 21 день',
         'Каждые 22 дня',
         'Каждые 0 дней',
-        'Каждые 1.5 дней',
+        'Каждые 1.5 дня',
       ],
     ],
     [
@@ -74,7 +74,7 @@ describe('counted texts', () => {
         'Кожен 21 день',
         'Кожні 22 дні',
         'Кожні 0 днів',
-        'Кожні 1.5 днів',
+        'Кожні 1.5 дня',
       ],
     ],
     ['ja', 'tribe.points_count', counts.map((count) => `${String(count)} ポイント`)],
@@ -85,6 +85,60 @@ describe('counted texts', () => {
       expect(counts.map((count) => lookups[language].t(key, { count }))).toEqual(texts);
     },
   );
+
+  // Only a fraction reaches "other", and a fraction counts what it counts in the genitive singular.
+  it.each([
+    [
+      'ru',
+      'relative_time',
+      [
+        'Каждые 1.5 минуты',
+        'Каждые 1.5 часа',
+        'Каждые 1.5 дня',
+        'Каждые 1.5 месяца',
+        'Каждые 1.5 года',
+      ],
+    ],
+    [
+      'ru',
+      'relative_time_preposition',
+      [
+        'Каждые 1.5 минуты, месяцы:',
+        'Каждые 1.5 часа, месяцы:',
+        'Каждые 1.5 дня, месяцы:',
+        'Каждые 1.5 месяца, месяцы:',
+        'Каждые 1.5 года, месяцы:',
+      ],
+    ],
+    [
+      'uk',
+      'relative_time',
+      [
+        'Кожні 1.5 хвилини',
+        'Кожні 1.5 години',
+        'Кожні 1.5 дня',
+        'Кожні 1.5 місяця',
+        'Кожні 1.5 року',
+      ],
+    ],
+    [
+      'uk',
+      'relative_time_preposition',
+      [
+        'Кожні 1.5 хвилини, місяці:',
+        'Кожні 1.5 години, місяці:',
+        'Кожні 1.5 дня, місяці:',
+        'Кожні 1.5 місяця, місяці:',
+        'Кожні 1.5 року, місяці:',
+      ],
+    ],
+  ] as const)('%s "%s" reads one and a half of every unit with a point', (language, set, texts) => {
+    const units = ['m', 'h', 'd', 'M', 'y'] as const;
+
+    expect(units.map((unit) => lookups[language].t(`${set}.${unit}`, { count: 1.5 }))).toEqual(
+      texts,
+    );
+  });
 
   it('answers every count of every Japanese plural set with its one form', () => {
     const lookUp = lookups.ja.t as (key: string, params: { count: number }) => string;
@@ -112,5 +166,22 @@ describe('dates', () => {
     expect(dayjs('2024-03-05').locale(getDateLocale(locale)).format(t('global.date_format'))).toBe(
       text,
     );
+  });
+});
+
+describe('Russian texts', () => {
+  const { t } = lookups.ru;
+
+  // The emphasis runs hold the name alone, as in every other language.
+  it.each([
+    ['onboarding.room_bubble', 'Приятно познакомиться, §Саша§. Теперь'],
+    ['tribe.usecase_bubble', 'Будет ли §Саша§ пользоваться'],
+    ['tribe.show_qr_bubble', 'Пусть §Саша§ отсканирует этот QR-код!'],
+  ] as const)('%s marks the name without blanks', (key, start) => {
+    expect(t(key, { name: 'Саша' }).startsWith(start)).toBe(true);
+  });
+
+  it('titles the daily reminder with a call to clean', () => {
+    expect(t('notifications.notification_title')).toBe('Пора заняться уборкой!');
   });
 });

@@ -367,7 +367,7 @@ export const de: LanguageCatalogue<'de'> = {
     route_title: 'Räume',
     task_amount: { one: '{{count}} Aufgabe', other: '{{count}} Aufgaben' },
     indicator_clean: 'Alles blitzt und blinkt!',
-    indicator_ok: 'Geht so',
+    indicator_ok: 'Gut genug',
     indicator_dirty: 'Ran an die Arbeit!',
     quote1: 'Tu heute etwas, wofür dein zukünftiges Ich dir dankbar sein wird.',
     quote2: 'Ein sauberes Zuhause ist ein glückliches Zuhause.',

@@ -409,7 +409,7 @@ export const fr: LanguageCatalogue<'fr'> = {
     wildcard_title: 'Jokers',
     streak_low: 'Continuez comme ça !',
     streak_middle: 'Vous vous débrouillez très bien.',
-    streak_high: 'Vous êtes en feu !',
+    streak_high: 'Rien ne vous arrête !',
     wildcard_count: {
       one: 'Prochain joker : dans {{count}} jour',
       other: 'Prochain joker : dans {{count}} jours',
@@ -744,7 +744,7 @@ export const fr: LanguageCatalogue<'fr'> = {
       'Regardez tout ce que vous avez déjà accompli ! Ne vous arrêtez pas ! 🦁',
     quote_30_60_well: 'Vous vous débrouillez très bien ! Continuez comme ça ! 👍',
     quote_60_90_almost: 'Vous y êtes presque ! Continuez le ménage ! 🙌',
-    quote_60_90_on_fire: 'Waouh, vous êtes en feu ! Continuez sur cette lancée !🔥',
+    quote_60_90_on_fire: 'Waouh, rien ne vous arrête ! Continuez sur cette lancée !🔥',
     quote_60_90_go: 'Allez, allez, allez ! Vous y êtes presque !⭐️',
     quote_90_100_finish_line: "La ligne d'arrivée est toute proche ! On y va ! 🏁",
     quote_90_100_champion: "Il ne vous reste qu'une tâche ! Vous êtes un champion ! 💪",

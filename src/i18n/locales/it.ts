@@ -280,7 +280,7 @@ export const it: LanguageCatalogue<'it'> = {
     newsletter_explanation: 'Cosa riceverai?',
   },
   room_form: {
-    duplicate_room: 'Stanza doppia',
+    duplicate_room: 'Stanza già esistente',
     duplicate_room_message:
       "Questa stanza esiste già. Vuoi aggiungere un'attività a quella esistente o crearne una nuova?",
     duplicate_room_existing: 'Usa quella esistente',

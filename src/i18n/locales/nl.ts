@@ -282,7 +282,7 @@ export const nl: LanguageCatalogue<'nl'> = {
     newsletter_explanation: 'Wat krijg je?',
   },
   room_form: {
-    duplicate_room: 'Dubbele kamer',
+    duplicate_room: 'Kamer bestaat al',
     duplicate_room_message:
       'Deze kamer bestaat al. Wil je een taak toevoegen aan de bestaande kamer of een nieuwe kamer aanmaken?',
     duplicate_room_existing: 'Bestaande gebruiken',
@@ -682,7 +682,7 @@ export const nl: LanguageCatalogue<'nl'> = {
     h: { one: 'Elk uur', other: 'Elke {{count}} uur' },
     d: { one: 'Elke dag', other: 'Elke {{count}} dagen' },
     M: { one: 'Elke maand', other: 'Elke {{count}} maanden' },
-    y: { one: 'Elke jaar', other: 'Elke {{count}} jaar' },
+    y: { one: 'Elk jaar', other: 'Elke {{count}} jaar' },
   },
   relative_time_preposition: {
     m: { one: 'Elke minuut in:', other: 'Elke {{count}} minuten in:' },

@@ -30,11 +30,3 @@ export function catalogueEntries(node: CatalogueNode, prefix = ''): CatalogueEnt
     return catalogueEntries(child, `${key}.`);
   });
 }
-
-/** The groups below a node, nested ones included; plural sets are entries, not groups. */
-export function groupCount(node: CatalogueNode): number {
-  if (typeof node === 'string') return 0;
-  return Object.values(node)
-    .filter((child) => typeof child === 'object' && !isPluralSet(child))
-    .reduce((count, group) => count + 1 + groupCount(group), 0);
-}

@@ -3,24 +3,25 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { startHouseholdServer, type HouseholdServer } from '../../../server/src/app';
 import type * as LinkingModule from '../linking';
 import type * as ShortLinksModule from '../../services/dynamicLinks/shortLinks';
-import {
-  isSignedInRoute,
-  registeredStartRoute,
-  type RootRouteName,
-  type RootStackParamList,
-} from '../routes';
+import type * as RenderModule from '../../testSupport/renderWithTheme';
+import type * as RootStackModule from '../RootStack';
+import { signedInRoutes, type RootRouteName, type RootStackParamList } from '../routes';
+
+// The sections behind "App" need the whole app's providers; here only the routes around it count.
+jest.mock('../TabStackScreen', () => ({ TabStackScreen: () => null }));
 
 let server: HouseholdServer;
 let linking: typeof LinkingModule;
 let shortLinks: typeof ShortLinksModule;
+let RootStack: typeof RootStackModule.RootStack;
+let renderWithTheme: typeof RenderModule.renderWithTheme;
 
 beforeAll(async () => {
   server = await startHouseholdServer();
@@ -28,6 +29,9 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
   linking = require('../linking');
   shortLinks = require('../../services/dynamicLinks/shortLinks');
+  RootStack = (require('../RootStack') as typeof RootStackModule).RootStack;
+  renderWithTheme = (require('../../testSupport/renderWithTheme') as typeof RenderModule)
+    .renderWithTheme;
 });
 afterAll(() => server.close());
 
@@ -64,35 +68,18 @@ beforeEach(() => {
     });
 });
 
-const routes: RootRouteName[] = [
-  'App',
-  'HabitTracker',
-  'DynamicChallenge',
-  'Onboarding',
-  'ResetPassword',
-  'PlanYourDay',
-];
-
 type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 let currentSources: LinkingModule.LinkSources;
 
-/** A root stack with a few of the app's routes, linked as the app links them. */
+/** The app's root stack, linked as the app links it. */
 async function openNavigator(signedIn: boolean, initialRoute: RootRouteName = 'App'): Promise<Ref> {
-  const Stack = createStackNavigator<RootStackParamList>();
   const ref = createNavigationContainerRef<RootStackParamList>();
   const sources = linking.createLinkSources(signedIn);
   currentSources = sources;
-  const Blank = () => null;
-  render(
+  renderWithTheme(
     <NavigationContainer ref={ref} linking={linking.buildLinking(initialRoute, sources)}>
-      <Stack.Navigator initialRouteName={registeredStartRoute(initialRoute, signedIn)}>
-        {routes
-          .filter((name) => signedIn || !isSignedInRoute(name))
-          .map((name) => (
-            <Stack.Screen key={name} name={name} component={Blank} />
-          ))}
-      </Stack.Navigator>
+      <RootStack initialRoute={initialRoute} signedIn={signedIn} />
     </NavigationContainer>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
@@ -107,6 +94,77 @@ function stack(ref: Ref) {
     params && Object.keys(params).length > 0 ? [name, params] : [name],
   );
 }
+
+describe('the root stack', () => {
+  const alwaysRegistered: RootRouteName[] = [
+    'Onboarding',
+    'QRCodeReader',
+    'Auth',
+    'SignIn',
+    'SignUp',
+    'ResetPassword',
+    'VacationModeOn',
+    'Rate',
+    'AddRoom',
+    'UpdateAvailable',
+    'EditRoom',
+    'AddTask',
+    'EditTask',
+    'AddProfile',
+    'EditProfile',
+    'ShowQRCode',
+    'Timeline',
+    'Offboarding',
+    'AddBulkTasks',
+    'WildcardSettings',
+    'PlanningTutorial',
+    'Newsletter',
+    'ChooseProfileModal',
+    'EditModal',
+    'PlanYourDay',
+    'AddTasks',
+  ];
+
+  it.each([
+    [true, [...signedInRoutes, ...alwaysRegistered], 'App'],
+    [false, alwaysRegistered, 'Onboarding'],
+  ])(
+    'signed in %s, registers its routes in order and opens on %s',
+    async (signedIn, names, start) => {
+      const ref = await openNavigator(signedIn);
+      expect(ref.getRootState()?.routeNames).toEqual(names);
+      expect(stack(ref)).toEqual([[start]]);
+    },
+  );
+
+  it('drops the signed-in routes when the session goes, and keeps the others', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const { rerender } = renderWithTheme(
+      <NavigationContainer ref={ref}>
+        <RootStack initialRoute="Onboarding" signedIn />
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    rerender(
+      <NavigationContainer ref={ref}>
+        <RootStack initialRoute="Onboarding" signedIn={false} />
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    expect(ref.getRootState()?.routeNames).toEqual(alwaysRegistered);
+    expect(stack(ref)).toEqual([['Onboarding']]);
+  });
+
+  it.each([
+    ['PlanYourDay', 'Plan your day'],
+    ['AddTasks', 'Task Library'],
+  ] as const)('titles the header of %s with %p', async (route, title) => {
+    const ref = await openNavigator(true, 'Onboarding');
+    act(() => ref.navigate(route as never));
+    await act(async () => {});
+    expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
+  });
+});
 
 describe('link prefixes', () => {
   it('tries the app scheme, the link domain, the web domain, then the bundle scheme', () => {
