@@ -7,7 +7,7 @@ import { startHouseholdServer, type HouseholdServer } from '../../../server/src/
 import { FaultLayer, type ExchangeFault, type FaultRates } from '../../../server/src/faults';
 import { windowSchedules } from '../../../server/src/schedules';
 import { roomTypeValues } from '../../data/roomTypeValues';
-import { getTaskType, TaskType } from '../../data/TaskType';
+import { TaskType } from '../../data/TaskType';
 import { toCamelCaseKeys } from '../../services/http/keyCase';
 import { offlineStatusChanged, retryOutboxNow } from '../../state/outbox/outboxActions';
 import type { OutboxAction } from '../../state/outbox/OutboxMeta';
@@ -34,15 +34,9 @@ import {
   fetchSchedules,
 } from '../../state/schedules/scheduleActions';
 import type { Schedule, ScheduleAssignment } from '../../state/schedules/types';
-import {
-  addTask,
-  addTasks,
-  deleteTask,
-  done,
-  editTask,
-  fetchTasks,
-} from '../../state/tasks/taskActions';
+import { addTask, addTasks, deleteTask, editTask, fetchTasks } from '../../state/tasks/taskActions';
 import type { Task } from '../../state/tasks/types';
+import { completeTask } from '../../state/useCases/completeTask';
 import { holdTimers, signIn, startApp, wipeDevice, type TestApp } from '../testApp';
 import { SeededRandom } from './SeededRandom';
 import {
@@ -698,11 +692,17 @@ class SoakRun {
     } else if (random.chance(0.15)) {
       happenedAt = new Date(Date.now() - random.int(1, 3) * 86_400_000).toISOString();
     }
-    const type = getTaskType(done_);
-    const isLimited = profiles.list.find((p) => p.id === actingAs)?.limitedAccess ?? false;
-    const action = done(done_, happenedAt, isLimited, type, actingAs, assignmentId);
+    // The phone acts as the profile chosen above, and completes the task as the screens do.
+    const activeProfile = profiles.list.find((p) => p.id === actingAs);
+    const { action } = completeTask(this.app.store.dispatch, {
+      task: done_,
+      activeProfile,
+      happenedAt,
+      taskAssignmentId: assignmentId,
+    });
+    const { isLimited, taskType } = action.payload;
     // A completion that waits for approval leaves even a one-time task in place.
-    if (type === TaskType.ONETIME && !isLimited) this.removedByUser(done_.id);
+    if (taskType === TaskType.ONETIME && !isLimited) this.removedByUser(done_.id);
     this.note({
       kind: 'completion',
       token: String(action.meta.offline.effect.params?.token),
@@ -712,7 +712,6 @@ class SoakRun {
       op: this.op,
       refusable: [done_.id, done_.roomId],
     });
-    this.dispatch(action);
   }
 
   /** Kills the app and starts it again from what it stored; a request in flight stays in flight. */
