@@ -47,7 +47,8 @@ describe('one completion from the day plan', () => {
       state.profiles.list.find((p) => p.id === plan.profileId)!;
     expect(actor(after)).toMatchObject({
       streak: actor(before).streak + 1,
-      dailyPoints: actor(before).dailyPoints + task.effort,
+      // The streak rose: this is the day's first completion, whatever the points of the day before.
+      dailyPoints: task.effort,
     });
 
     await completing;

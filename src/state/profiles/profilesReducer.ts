@@ -41,8 +41,10 @@ function startOfToday(): number {
 }
 
 /**
- * The streak rises once per local calendar day; every completion adds its effort to today's points. Every tap on
- * Done runs this, so the day test is plain arithmetic on times rather than date-library objects.
+ * The streak rises once per local calendar day; every completion adds its effort to today's points. The first
+ * completion of a day is the one that raises the streak, so the points it finds are an earlier day's: they start
+ * afresh from its effort. Every tap on Done runs this, so the day test is plain arithmetic on times rather than
+ * date-library objects.
  */
 function completed(
   { list, activeProfileId }: ProfilesState,
@@ -55,7 +57,7 @@ function completed(
   return updateProfile(list, {
     ...profile,
     ...(raise && { streak: profile.streak + 1, lastStreakUpdate: nowIso() }),
-    dailyPoints: profile.dailyPoints + task.effort,
+    dailyPoints: (raise ? 0 : profile.dailyPoints) + task.effort,
   });
 }
 

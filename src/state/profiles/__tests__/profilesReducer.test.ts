@@ -156,17 +156,21 @@ describe('a completion in the profiles slice', () => {
       '2024-03-30T22:30:00.000Z',
       '2024-03-30T23:30:00.000Z',
     ],
-  ])('%s: the streak rises by %i', (_, rise, lastStreakUpdate, now) => {
-    at(now);
-    const before = {
-      list: [profile(1, { streak: 4, dailyPoints: 1, lastStreakUpdate })],
-      activeProfileId: 1,
-    };
-    const [after] = reduce(doneBy(1, 3), before).list;
-    expect(after?.streak).toBe(4 + rise);
-    expect(after?.lastStreakUpdate).toBe(rise ? now : lastStreakUpdate);
-    expect(after?.dailyPoints).toBe(4);
-  });
+  ])(
+    '%s: the streak rises by %i, and a new day starts the points afresh',
+    (_, rise, lastStreakUpdate, now) => {
+      at(now);
+      const before = {
+        list: [profile(1, { streak: 4, dailyPoints: 1, lastStreakUpdate })],
+        activeProfileId: 1,
+      };
+      const [after] = reduce(doneBy(1, 3), before).list;
+      expect(after?.streak).toBe(4 + rise);
+      expect(after?.lastStreakUpdate).toBe(rise ? now : lastStreakUpdate);
+      // The point left from the day of the last raise is not today's.
+      expect(after?.dailyPoints).toBe(rise ? 3 : 4);
+    },
+  );
 
   it('raises the streak once a day and counts every effort', () => {
     at('2024-03-11T08:00:00.000Z');
@@ -174,7 +178,7 @@ describe('a completion in the profiles slice', () => {
     state = reduce(doneBy(2, 3), state);
     expect(state.list[1]).toMatchObject({ id: 2, streak: 1, dailyPoints: 4 });
     at('2024-03-12T08:00:00.000Z');
-    expect(reduce(doneBy(2, 1), state).list[1]).toMatchObject({ streak: 2, dailyPoints: 5 });
+    expect(reduce(doneBy(2, 1), state).list[1]).toMatchObject({ streak: 2, dailyPoints: 1 });
   });
 
   it.each([
