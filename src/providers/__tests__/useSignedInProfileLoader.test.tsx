@@ -1,6 +1,7 @@
 import type { HouseholdServer } from '../../../server/src/app';
 import { DEMO_EMAIL } from '../../../server/src/household';
 import type { WireRecord } from '../../../server/src/household';
+import { LIVE_CHANNEL_MARKER } from '../../services/liveChannel/liveChannelActions';
 import type { NotificationSetting } from '../../services/notifications/NotificationSetting';
 import { makeRoom } from '../../state/__fixtures__/records';
 import { fetchProfiles, setActiveProfileId } from '../../state/profiles/profileActions';
@@ -54,15 +55,24 @@ async function load(loader = renderLoader()): Promise<SignedInProfileData> {
   return data!;
 }
 
-/** The steps of a load as they happen: the actions it dispatches and the services it calls. */
+/**
+ * The steps of a load as they happen: the actions it dispatches and the services it calls. The live channel's
+ * actions are not its steps: the channel opens once the household's list shows several profiles, at a moment
+ * that depends on the sockets.
+ */
 function traceSteps(): { steps: string[]; actions: { type: string; payload?: unknown }[] } {
   const steps: string[] = [];
   const actions: { type: string; payload?: unknown }[] = [];
   const { store } = started.app;
   const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
-    steps.push(action.type);
-    actions.push(action);
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: {
+    type: string;
+    meta?: Record<string, unknown>;
+  }) => {
+    if (action.meta?.[LIVE_CHANNEL_MARKER] !== true) {
+      steps.push(action.type);
+      actions.push(action);
+    }
     return dispatch(action);
   }) as typeof dispatch);
   const follow = <T extends object>(owner: T, method: keyof T & string) => {
@@ -101,8 +111,14 @@ describe('a signed-in start with the server reachable', () => {
     let data: SignedInProfileData | undefined;
     let order: string[] = [];
     let queued: string[] = [];
+    // The household's list lands before the session's own profile, so that the live channel opens while the
+    // load runs, whatever the load of the machine.
+    const release = server.testing!.holdAnswers('/v1/profiles/me');
     await started.modules.rtl.act(async () => {
-      data = await loader.current.fetchSignedInProfileData();
+      const loading = loader.current.fetchSignedInProfileData();
+      await until(() => started.app.store.getState().profiles.list.length > 1, 'the household');
+      release();
+      data = await loading;
       // Announced challenges land whenever the remote settings answer: their place is not fixed.
       order = steps.filter((step) => step !== 'dynamic-challenges/set');
       queued = outboxTypes();
