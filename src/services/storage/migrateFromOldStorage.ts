@@ -82,6 +82,19 @@ function hasTokenRecord(store: MMKV): boolean {
   return typeof tokens === 'object' && tokens !== null;
 }
 
+/** The profile a session belongs to, as text; none when the value is no session. */
+function sessionOwner(tokens: unknown): string | undefined {
+  if (typeof tokens !== 'object' || tokens === null) return undefined;
+  const owner = (tokens as { resourceOwnerId?: unknown }).resourceOwnerId;
+  return owner === undefined || owner === null ? undefined : String(owner);
+}
+
+/**
+ * The entries of the old root that hold writes for the server, sent with whatever session is stored: the outbox's
+ * queue (inside `offline`) and the achievements, each queued to the server when it was unlocked.
+ */
+const SESSION_BOUND_ENTRIES = ['offline', 'achievements'];
+
 /** The text of an old key as the new store keeps it: the two flag words become booleans. */
 function newStoreValue(text: string): string | boolean {
   if (text === 'true') return true;
@@ -133,17 +146,19 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
     });
   }
 
-  function migrateTokens(oldRoot: PersistedRecord): void {
+  /** Moves the old session unless a newer one is stored; gives the profile the old session belonged to. */
+  function migrateTokens(oldRoot: PersistedRecord): string | undefined {
     const authEntry = oldRoot.auth;
     delete oldRoot.auth;
     // Without an `auth` entry the old version held no session: nothing to move.
-    if (authEntry === undefined || isDone('tokens')) return;
+    if (authEntry === undefined) return undefined;
     const auth = parseStoredObject(`${OLD_ROOT_KEY} auth`, authEntry);
     // A session stored since an earlier, failed run is newer than the old one.
-    if (!hasTokenRecord(newStore)) {
+    if (!isDone('tokens') && !hasTokenRecord(newStore)) {
       newStore.set(TOKEN_STORE_KEY, auth.tokens ? JSON.stringify(auth.tokens) : '');
     }
     markDone('tokens');
+    return sessionOwner(auth.tokens);
   }
 
   function migrateKeyToNewPersistor(oldRoot: PersistedRecord, slice: RecordSlice): void {
@@ -165,8 +180,14 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
     markDone(slice);
   }
 
-  function migrateRoot(oldRoot: PersistedRecord): void {
+  function migrateRoot(oldRoot: PersistedRecord, oldOwner: string | undefined): void {
     if (isDone('root')) return;
+    // A session signed in since an earlier, failed run may be another account's: the old version's queued writes
+    // would go out with its tokens. They stay behind unless the session is the old one's profile again.
+    const owner = sessionOwner(loadJson(TOKEN_STORE_KEY, newStore));
+    if (owner !== undefined && owner !== oldOwner) {
+      for (const entry of SESSION_BOUND_ENTRIES) delete oldRoot[entry];
+    }
     const current = storedRecord(newStore, OLD_ROOT_KEY);
     if (!current) {
       newStore.set(OLD_ROOT_KEY, JSON.stringify(oldRoot));
@@ -199,9 +220,9 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
       return;
     }
     const oldRoot = parseStoredObject(OLD_ROOT_KEY, rootText);
-    migrateTokens(oldRoot);
+    const oldOwner = migrateTokens(oldRoot);
     for (const slice of RECORD_SLICES) migrateKeyToNewPersistor(oldRoot, slice);
-    migrateRoot(oldRoot);
+    migrateRoot(oldRoot, oldOwner);
     finishMigration(startTime);
   }
 

@@ -69,6 +69,16 @@ const initialRecords = {
 
 const newerTokens = { ...oldTokens, accessToken: 'newer-access', createdAt: 1800000000 };
 const newerQueue = { outbox: [{ type: 'tasks/done' }], online: false, busy: false, retryCount: 1 };
+/** A session of this version for another profile than the old version's. */
+const otherTokens = { ...newerTokens, accessToken: 'other-access', resourceOwnerId: 9 };
+/** The old version's queue, still holding a write of its session. */
+const oldQueue = {
+  outbox: [{ type: 'rooms/edit', meta: { offline: { effect: { url: '/v1/rooms/r1' } } } }],
+  online: true,
+  busy: false,
+  retryCount: 0,
+};
+const { 'persist:root': initialRoot, ...initialSliceRecords } = initialRecords;
 
 /** Every key of the device store, records and JSON texts read back to values. */
 function deviceStore(): Record<string, unknown> {
@@ -139,6 +149,13 @@ const migratedRecords = {
   'persist:profiles': { ...oldSlices.profiles, _persist: PERSIST },
   'persist:schedules': { ...oldSlices.schedules, _persist: PERSIST },
 };
+
+const initialRootValue = Object.fromEntries(
+  Object.entries(JSON.parse(initialRoot) as Record<string, string>).map(([k, v]) => [
+    k,
+    JSON.parse(v),
+  ]),
+);
 
 const cases: [string, Case][] = [
   ['a fresh install', { old: {}, outcome: 'resolves', after: { [DONE]: true }, oldKeysAfter: [] }],
@@ -274,6 +291,61 @@ const cases: [string, Case][] = [
           challenges: oldSlices.challenges,
           offline: newerQueue,
           _persist: PERSIST,
+        },
+      },
+      oldKeysAfter: ['persist:root'],
+    },
+  ],
+  // An old version's queued write or achievement goes to the server with the stored session: only with its own.
+  [
+    "a second start after a failure, over another profile's session and an empty queue",
+    {
+      old: { 'persist:root': oldRoot({ offline: oldQueue }) },
+      before: { ...initialRecords, tokens: JSON.stringify(otherTokens) },
+      outcome: 'resolves',
+      after: {
+        [DONE]: true,
+        ...migratedRecords,
+        tokens: otherTokens,
+        'persist:root': { ...initialRootValue, challenges: oldSlices.challenges },
+      },
+      oldKeysAfter: ['persist:root'],
+    },
+  ],
+  [
+    "a second start after a failure before any record was written, over another profile's session",
+    {
+      old: { 'persist:root': oldRoot({ offline: oldQueue }) },
+      before: { tokens: JSON.stringify(otherTokens) },
+      outcome: 'resolves',
+      after: {
+        [DONE]: true,
+        ...migratedRecords,
+        tokens: otherTokens,
+        'persist:root': { challenges: oldSlices.challenges, _persist: PERSIST },
+      },
+      oldKeysAfter: ['persist:root'],
+    },
+  ],
+  [
+    'a second start after a failure, over a newer session of the same profile and an empty queue',
+    {
+      old: { 'persist:root': oldRoot({ offline: oldQueue }) },
+      before: {
+        ...initialSliceRecords,
+        'persist:root': initialRoot,
+        tokens: JSON.stringify(newerTokens),
+      },
+      outcome: 'resolves',
+      after: {
+        [DONE]: true,
+        ...migratedRecords,
+        tokens: newerTokens,
+        'persist:root': {
+          ...initialRootValue,
+          achievements: oldSlices.achievements,
+          challenges: oldSlices.challenges,
+          offline: oldQueue,
         },
       },
       oldKeysAfter: ['persist:root'],
