@@ -30,8 +30,8 @@ export const AddTasks = notBuiltYet('AddTasks');
 export const PlanningTutorial = notBuiltYet('PlanningTutorial');
 
 // Household
-export const Tribe = notBuiltYet('Tribe');
-export const ReviewScreen = notBuiltYet('ReviewScreen');
+export { Tribe } from '../views/templates/home/Tribe';
+export { ReviewScreen } from '../views/templates/home/review/ReviewScreen';
 export const ManageMembers = notBuiltYet('ManageMembers');
 export const AddProfile = notBuiltYet('AddProfile');
 export const EditProfile = notBuiltYet('EditProfile');
