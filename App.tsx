@@ -36,7 +36,10 @@ const Gallery: ComponentType | null =
     : galleryPage === '/gallery/achievements'
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports
         require('./src/views/templates/gallery/AchievementGallery').AchievementGallery
-      : null;
+      : galleryPage === '/gallery/task-fields'
+        ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('./src/views/templates/gallery/TaskFieldGallery').TaskFieldGallery
+        : null;
 
 export const SPLASH_FADE_DELAY_MS = 300;
 export const SPLASH_FADE_MS = 700;
