@@ -4,11 +4,10 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { Image, LayoutAnimation, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, LayoutAnimation, Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { i18n } from '../i18n';
-import { globalStyles } from '../providers/globalStyles';
 import { useAuth } from '../providers/AuthContext';
 import { useProfiles } from '../providers/ProfilesContext';
 import { useSettings } from '../providers/SettingsContext';
@@ -17,6 +16,7 @@ import { ProfileButton } from '../views/atoms/profile/ProfileButton';
 import { withOpacity } from '../views/atoms/withOpacity';
 import { RateTablet } from '../views/templates/Rate/RateTablet';
 import { SelectProfile } from './SelectProfile';
+import { ThemedText } from '../views/atoms/text/ThemedText';
 
 const firePicture = require('../../resources/images/fire.png');
 const wildcardPicture = require('../../resources/images/wildcard.png');
@@ -42,9 +42,9 @@ function Pill({ picture, count, testID }: { picture: number; count: number; test
       testID={testID}
     >
       <Image source={picture} style={styles.pillPicture} />
-      <Text style={[globalStyles.highlightBold, styles.pillCount, { color: color.textPrimary }]}>
+      <ThemedText preset="highlightBold" style={styles.pillCount}>
         {count}
-      </Text>
+      </ThemedText>
     </View>
   );
 }
@@ -105,25 +105,18 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       </View>
       {wildcardExplained && showWildcards && (
         <View style={styles.explanation} testID="drawer_wildcard_explanation">
-          <Text style={[globalStyles.titleRegular, styles.centred, { color: color.textPrimary }]}>
+          <ThemedText preset="titleRegular" style={styles.centred}>
             {i18n.t('list.wildcard_count', {
               count: daysToNextWildcard(activeProfile.streak, wildcardConfiguration),
             })}
-          </Text>
-          <Text
-            style={[
-              globalStyles.baseRegular,
-              styles.centred,
-              styles.explanationDetail,
-              { color: color.textDescription },
-            ]}
-          >
+          </ThemedText>
+          <ThemedText color="textDescription" style={[styles.centred, styles.explanationDetail]}>
             {i18n.t(
               activeProfile.main
                 ? 'list.wildcard_explanation_main'
                 : 'list.wildcard_explanation_not_main',
             )}
-          </Text>
+          </ThemedText>
         </View>
       )}
       <Modal

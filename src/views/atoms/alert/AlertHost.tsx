@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import {
   answerAlert,
@@ -11,6 +10,7 @@ import {
   subscribeToAlerts,
   type AlertButton,
 } from '../../../services/alert/alertQueue';
+import { ThemedText } from '../text/ThemedText';
 import { withOpacity } from '../withOpacity';
 
 /**
@@ -26,7 +26,7 @@ export function AlertHost() {
   const buttons: readonly AlertButton[] =
     alert.buttons.length > 0 ? alert.buttons : [{ text: i18n.t('global.ok') }];
   const buttonColor = (button: AlertButton) =>
-    button.style === 'destructive' ? color.error : color.primaryDarkAccentText;
+    button.style === 'destructive' ? 'error' : 'primaryDarkAccentText';
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id)}>
@@ -42,12 +42,8 @@ export function AlertHost() {
           testID="alert_dialog"
           style={[styles.dialog, { backgroundColor: color.backgroundContainer }]}
         >
-          <Text style={[globalStyles.titleBold, { color: color.textPrimary }]}>{alert.title}</Text>
-          {!!alert.message && (
-            <Text style={[globalStyles.baseRegular, styles.message, { color: color.textPrimary }]}>
-              {alert.message}
-            </Text>
-          )}
+          <ThemedText preset="titleBold">{alert.title}</ThemedText>
+          {!!alert.message && <ThemedText style={styles.message}>{alert.message}</ThemedText>}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
               <Pressable
@@ -56,14 +52,12 @@ export function AlertHost() {
                 accessibilityRole="button"
                 style={styles.button}
               >
-                <Text
-                  style={[
-                    button.style === 'cancel' ? globalStyles.titleRegular : globalStyles.titleBold,
-                    { color: buttonColor(button) },
-                  ]}
+                <ThemedText
+                  preset={button.style === 'cancel' ? 'titleRegular' : 'titleBold'}
+                  color={buttonColor(button)}
                 >
                   {button.text}
-                </Text>
+                </ThemedText>
               </Pressable>
             ))}
           </View>

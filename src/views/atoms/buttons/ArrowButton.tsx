@@ -1,12 +1,5 @@
 import { useEffect } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -14,8 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { globalStyles } from '../../../providers/globalStyles';
-import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../text/ThemedText';
 
 const arrow = require('../../../../resources/images/arrow-right.png');
 
@@ -31,7 +23,6 @@ export interface ArrowButtonProps {
 }
 
 export default function ArrowButton({ title, onPress, style, testID }: ArrowButtonProps) {
-  const { color } = useTheme();
   const progress = useSharedValue(0);
 
   useEffect(() => {
@@ -44,7 +35,9 @@ export default function ArrowButton({ title, onPress, style, testID }: ArrowButt
 
   return (
     <TouchableOpacity style={[styles.row, style]} onPress={onPress} testID={testID}>
-      <Text style={[globalStyles.largeTitleRegular, { color: color.textContrast }]}>{title}</Text>
+      <ThemedText preset="largeTitleRegular" color="textContrast">
+        {title}
+      </ThemedText>
       <Animated.View style={nudge} testID="arrow_button_arrow">
         <Image source={arrow} style={styles.arrow} resizeMode="contain" />
       </Animated.View>

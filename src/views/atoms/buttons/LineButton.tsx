@@ -3,15 +3,14 @@ import type { ComponentProps, ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../text/ThemedText';
 import { withOpacity } from '../withOpacity';
 
 const chevron = require('../../../../resources/images/chevron-right.png');
@@ -76,13 +75,14 @@ export function LineButton({
         >
           <Ionicons name={icon} size={12} color={color.textContrast} />
         </View>
-        <Text
+        <ThemedText
+          preset="titleRegular"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[globalStyles.titleRegular, styles.title, { color: color.textPrimary }]}
+          style={styles.title}
         >
           {title}
-        </Text>
+        </ThemedText>
         <View style={styles.right}>
           {RightButton}
           {rightFunction?.()}

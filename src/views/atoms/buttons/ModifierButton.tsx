@@ -3,14 +3,13 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../text/ThemedText';
 import { withOpacity } from '../withOpacity';
 
 export type FontAwesome5Glyph = ComponentProps<typeof FontAwesome5>['name'];
@@ -38,7 +37,8 @@ export default function ModifierButton({
   testID,
 }: ModifierButtonProps) {
   const { color } = useTheme();
-  const content = active ? color.textContrast : color.primaryAccentText;
+  const contentColor = active ? 'textContrast' : 'primaryAccentText';
+  const content = color[contentColor];
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -57,7 +57,7 @@ export default function ModifierButton({
       {loading ? (
         <ActivityIndicator size="small" color={content} testID="modifier_button_loading" />
       ) : (
-        <Text style={[globalStyles.baseRegular, { color: content }]}>{label}</Text>
+        <ThemedText color={contentColor}>{label}</ThemedText>
       )}
       {icon && <FontAwesome5 name={icon} size={12} color={content} style={styles.icon} />}
     </TouchableOpacity>

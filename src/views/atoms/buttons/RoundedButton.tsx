@@ -1,15 +1,14 @@
 import {
   Platform,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../../../services/fonts/appFonts';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../text/ThemedText';
 
 export interface RoundedButtonProps {
   title: string;
@@ -44,7 +43,9 @@ export default function RoundedButton({
         style,
       ]}
     >
-      <Text style={[styles.title, { color: color.primaryAccent }, styleText]}>{title}</Text>
+      <ThemedText preset="labelRegular" color="primaryAccent" style={styleText}>
+        {title}
+      </ThemedText>
     </TouchableOpacity>
   );
 }
@@ -62,5 +63,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  title: { fontFamily: fonts.regular, fontSize: 18 },
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import {
 import { useTheme } from '../../../providers/ThemeContext';
 import { impact } from '../../../services/haptics/haptics';
 import { useSound } from '../sound/useSound';
+import { ThemedText } from '../text/ThemedText';
 
 const BUTTON_SOUND = ['button'] as const;
 // Height of the lip that the underlay shows below a raised button.
@@ -73,15 +73,13 @@ export default function SquareButton({
         ]}
       >
         {icon !== undefined && <View style={styles.icon}>{icon}</View>}
-        <Text
-          style={[
-            styles.label,
-            { color: outline ? color.white : color.primaryDarkAccent },
-            labelStyle,
-          ]}
+        <ThemedText
+          preset="plain"
+          color={outline ? 'white' : 'primaryDarkAccent'}
+          style={[styles.label, labelStyle]}
         >
           {label}
-        </Text>
+        </ThemedText>
       </Pressable>
     </View>
   );

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { TouchableOpacity } from 'react-native-gesture-handler';
 
-import { fonts } from '../../../services/fonts/appFonts';
-import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../text/ThemedText';
 
 export interface TextButtonProps {
   title: string;
@@ -14,16 +13,11 @@ export interface TextButtonProps {
 
 /** A link-like button; the gesture layer's touchable keeps it working inside gesture-driven sheets. */
 export function TextButton({ title, onPress, style, labelStyle, testID }: TextButtonProps) {
-  const { color } = useTheme();
   return (
     <TouchableOpacity onPress={onPress} style={style} testID={testID ?? title}>
-      <Text style={[styles.label, { color: color.primaryDarkAccentText }, labelStyle]}>
+      <ThemedText preset="labelRegular" color="primaryDarkAccentText" style={labelStyle}>
         {title}
-      </Text>
+      </ThemedText>
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 18, fontFamily: fonts.regular },
-});

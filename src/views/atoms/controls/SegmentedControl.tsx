@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Palette } from '../../../providers/Colors';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../text/ThemedText';
 import { withOpacity } from '../withOpacity';
 
 export interface SegmentedControlProps {
@@ -55,7 +55,9 @@ export default function SegmentedControl({
               style,
             ]}
           >
-            <Text style={[globalStyles.baseSemiBold, { color: colors.label }]}>{option}</Text>
+            <ThemedText preset="baseSemiBold" style={{ color: colors.label }}>
+              {option}
+            </ThemedText>
           </Pressable>
         );
       })}

@@ -1,16 +1,14 @@
 import type { ImageStyle } from 'expo-image';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { globalStyles } from '../../../providers/globalStyles';
-import { useTheme } from '../../../providers/ThemeContext';
 import type { PickerProfile } from './PickerProfile';
+import { ThemedText } from '../text/ThemedText';
 import { ProfileAvatar } from './ProfileAvatar';
 
 export interface ProfileButtonProps {
@@ -31,17 +29,14 @@ export function ProfileButton({
   containerStyle,
   textStyle,
 }: ProfileButtonProps) {
-  const { color } = useTheme();
   const avatar = <ProfileAvatar profile={profile} style={imageStyle} />;
   if (!pressable) return avatar;
   return (
     <TouchableOpacity onPress={onPress} style={[styles.row, containerStyle]}>
       {avatar}
-      <Text
-        style={[globalStyles.titleSemiBold, styles.name, { color: color.textContrast }, textStyle]}
-      >
+      <ThemedText preset="titleSemiBold" color="textContrast" style={[styles.name, textStyle]}>
         {profile?.name}
-      </Text>
+      </ThemedText>
     </TouchableOpacity>
   );
 }

@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import { i18n } from '../../../i18n';
 import { withOpacity } from '../withOpacity';
 import type { PickerProfile } from './PickerProfile';
 import { ProfileAvatar } from './ProfileAvatar';
+import { ThemedText } from '../text/ThemedText';
 
 const vacationBadge = require('../../../../resources/images/bus.png');
 
@@ -38,12 +38,10 @@ export function ProfileSelectItem({ profile, chosen, onProfileSelect }: ProfileS
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={[globalStyles.titleSemiBold, { color: color.textPrimary }]}>
-          {profile.name}
-        </Text>
-        <Text style={[globalStyles.baseRegular, { color: color.textDescription }]}>
+        <ThemedText preset="titleSemiBold">{profile.name}</ThemedText>
+        <ThemedText color="textDescription">
           {i18n.t(profile.main ? 'choose_profile.leader' : 'choose_profile.member')}
-        </Text>
+        </ThemedText>
       </View>
       {chosen ? (
         <View style={[styles.mark, { backgroundColor: color.primaryAccent }]} testID="chosen_mark">

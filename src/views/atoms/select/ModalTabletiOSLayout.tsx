@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../text/ThemedText';
 
 // Room between the field's bottom edge and the arrow's tip.
 const GAP = 5;
@@ -41,7 +41,9 @@ export function ModalTabletiOSLayout({
         <View style={[styles.arrow, { borderBottomColor: container }]} testID="popover_arrow" />
         <View style={[styles.header, { backgroundColor: container }]}>
           <Pressable onPress={onModalClose} style={styles.doneRow}>
-            <Text style={[globalStyles.titleBold, styles.done]}>{i18n.t('global.done')}</Text>
+            <ThemedText preset="titleBold" style={styles.done}>
+              {i18n.t('global.done')}
+            </ThemedText>
           </Pressable>
         </View>
         <View style={[styles.body, { backgroundColor: container, shadowColor: color.shadowColor }]}>

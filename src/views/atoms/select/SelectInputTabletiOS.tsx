@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import { DownTriangle } from './DownTriangle';
 import { measureElementPosition, type ElementPosition } from './measureElementPosition';
 import { PickerModal } from './PickerModal';
 import { selectFieldStyles } from './selectFieldStyles';
 import { selectedLabel, type SelectProps, type SelectValue } from './SelectOption';
+import { ThemedText } from '../text/ThemedText';
 
 /** iPad: a field whose press opens a popover just below it. */
 export function SelectInputTabletiOS<V extends SelectValue>({
@@ -45,12 +45,9 @@ export function SelectInputTabletiOS<V extends SelectValue>({
         >
           <View style={selectFieldStyles.start}>
             {image}
-            <Text
-              style={[globalStyles.titleRegular, { color: color.textPrimary }]}
-              testID="tablet_field_label"
-            >
+            <ThemedText preset="titleRegular" testID="tablet_field_label">
               {selectedLabel(items, value)}
-            </Text>
+            </ThemedText>
           </View>
           <DownTriangle />
         </View>

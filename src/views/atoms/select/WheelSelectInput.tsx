@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../text/ThemedText';
 import { DownTriangle } from './DownTriangle';
 import { SystemPicker } from './SystemPicker';
 import { selectFieldStyles } from './selectFieldStyles';
@@ -63,7 +64,10 @@ export function WheelSelectInput<V extends SelectValue>({
         <Pressable style={styles.top} onPress={togglePicker} testID="ios_modal_top" />
         <View style={styles.bar}>
           <Pressable onPress={togglePicker} style={styles.done}>
-            <Text style={styles.doneText}>{i18n.t('global.done')}</Text>
+            {/* The system's own bar, in its face and blue. */}
+            <ThemedText preset="plain" style={styles.doneText}>
+              {i18n.t('global.done')}
+            </ThemedText>
           </Pressable>
         </View>
         <View style={styles.wheel}>

@@ -1,12 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { AchievementDefinition } from '../../../data/achievements/achievementCatalogue';
 import { AchievementCategory } from '../../../data/achievements/AchievementCategory';
 import type { AchievementKey } from '../../../data/achievements/AchievementKey';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import type { Achievement } from '../../../state/achievements/Achievement';
 import { isAchievementComplete } from '../../../state/achievements/achievementProgress';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 const ICON_SIZE = 40;
 const ROW_PADDING = 15;
@@ -37,12 +37,10 @@ export function AchievementItem({
           resizeMode="contain"
         />
         <View style={styles.texts}>
-          <Text style={[globalStyles.baseBold, { color: color.textPrimary }]}>
-            {masked ? '???' : achievementData.name}
-          </Text>
-          <Text style={[globalStyles.baseRegular, { color: color.textDescription }]}>
+          <ThemedText preset="baseBold">{masked ? '???' : achievementData.name}</ThemedText>
+          <ThemedText color="textDescription">
             {masked ? '??????' : achievementData.subtitle}
-          </Text>
+          </ThemedText>
         </View>
       </View>
       <View style={[styles.separator, { backgroundColor: color.inactiveTintColor }]} />

@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { achievementCatalogue } from '../../../data/achievements/achievementCatalogue';
 import { i18n } from '../../../i18n';
 import type { TribeStackParamList } from '../../../navigation/routes';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import { useAppSelector } from '../../../providers/useAppSelector';
 import type { Achievement } from '../../../state/achievements/Achievement';
 import { isAchievementComplete } from '../../../state/achievements/achievementProgress';
 import { AchievementItem } from '../../molecules/achievements/AchievementItem';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 /** How many achievements not yet started the summary offers. */
 const OFFERED = 3;
@@ -40,15 +40,13 @@ export function AchievementSummary({ navigation }: AchievementSummaryProps) {
   return (
     <View testID="achievement-summary">
       <View style={styles.titleRow}>
-        <Text style={[globalStyles.highlightBold, { color: color.textPrimary }]}>
-          {i18n.t('achievements.title')}
-        </Text>
-        <Text style={[globalStyles.baseSemiBold, { color: color.textDescription }]}>
+        <ThemedText preset="highlightBold">{i18n.t('achievements.title')}</ThemedText>
+        <ThemedText preset="baseSemiBold" color="textDescription">
           {i18n.t('achievements.completed_count', {
             count: completedCount,
             total: achievementCatalogue.size,
           })}
-        </Text>
+        </ThemedText>
       </View>
       {offered.map(([key, entry]) => (
         <AchievementItem
@@ -64,9 +62,9 @@ export function AchievementSummary({ navigation }: AchievementSummaryProps) {
         style={styles.link}
         onPress={() => navigation.push('Achievements')}
       >
-        <Text style={[globalStyles.baseSemiBold, { color: color.primaryAccentText }]}>
+        <ThemedText preset="baseSemiBold" color="primaryAccentText">
           {i18n.t('achievements.view_all')}
-        </Text>
+        </ThemedText>
         <Ionicons name="chevron-forward" size={16} color={color.primaryAccentText} />
       </Pressable>
     </View>

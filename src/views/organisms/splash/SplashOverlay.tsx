@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
+import { Image, ImageBackground, StyleSheet } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -9,9 +9,9 @@ import Animated, {
 
 import { renderMascot } from '../../../data/holidays';
 import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useSettings } from '../../../providers/SettingsContext';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../../atoms/text/ThemedText';
 import { withOpacity } from '../../atoms/withOpacity';
 
 export const MASCOT_FADE_IN_MS = 700;
@@ -50,17 +50,15 @@ export function SplashOverlay({ opacityValue, onLayout }: SplashOverlayProps) {
             resizeMode="contain"
             testID="splash_mascot"
           />
-          <Text style={[globalStyles.largeTitleBold, styles.name, { color: color.textContrast }]}>
+          <ThemedText preset="largeTitleBold" color="textContrast" style={styles.name}>
             Kivalo
-          </Text>
-          <Text
-            style={[
-              globalStyles.highlightSemiBold,
-              { color: withOpacity(color.textContrast, 0.8) },
-            ]}
+          </ThemedText>
+          <ThemedText
+            preset="highlightSemiBold"
+            style={{ color: withOpacity(color.textContrast, 0.8) }}
           >
             {i18n.t('splash.title')}
-          </Text>
+          </ThemedText>
         </Animated.View>
       </ImageBackground>
     </Animated.View>

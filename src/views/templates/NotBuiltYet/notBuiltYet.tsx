@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 /**
  * A stand-in for a screen that is not written yet: it names its route and the parameters it was
@@ -20,20 +20,20 @@ export function notBuiltYet(screenName: string) {
         style={[styles.container, { backgroundColor: color.backgroundContainer }]}
         testID={`screen-${route.name}`}
       >
-        <Text style={[globalStyles.largeTitleBold, { color: color.textPrimary }]}>
-          {route.name}
-        </Text>
-        <Text style={[globalStyles.baseRegular, styles.line, { color: color.textDescription }]}>
+        <ThemedText preset="largeTitleBold">{route.name}</ThemedText>
+        <ThemedText color="textDescription" style={styles.line}>
           {`${screenName}: this screen is not built yet.`}
-        </Text>
+        </ThemedText>
         {params.length > 0 && (
-          <Text style={[globalStyles.baseRegular, styles.line, { color: color.textDescription }]}>
+          <ThemedText color="textDescription" style={styles.line}>
             {`Parameters: ${params.join(', ')}`}
-          </Text>
+          </ThemedText>
         )}
         {navigation.canGoBack() && (
           <Pressable accessibilityRole="button" onPress={navigation.goBack} style={styles.back}>
-            <Text style={[globalStyles.titleBold, { color: color.primaryAccentText }]}>Back</Text>
+            <ThemedText preset="titleBold" color="primaryAccentText">
+              Back
+            </ThemedText>
           </Pressable>
         )}
       </View>

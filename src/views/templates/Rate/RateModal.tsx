@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { animatedMascot } from '../../../data/mascots';
 import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useSettings } from '../../../providers/SettingsContext';
 import { useTheme } from '../../../providers/ThemeContext';
 import { logEvent } from '../../../services/analytics/analytics';
 import RoundedButton from '../../atoms/buttons/RoundedButton';
+import { ThemedText } from '../../atoms/text/ThemedText';
 import { ModalWrapper } from '../../atoms/wrappers/modal/ModalWrapper';
 import { onRate } from './onRate';
 
@@ -40,19 +40,16 @@ export function RateModal({ onBack }: RateModalProps) {
   };
 
   const stopAsking = completedTasksCount >= STOP_ASKING_FROM;
-  const textColor = { color: color.textPrimary };
 
   return (
     <ModalWrapper onBack={onBack} dismiss={dismiss}>
       <ImageBackground source={image.matchingBackground2} style={styles.sheet} testID="rate_modal">
         <View style={[styles.handle, { backgroundColor: color.textDescription }]} />
         <Image source={animatedMascot} style={styles.mascot} resizeMode="contain" />
-        <Text style={[globalStyles.titleBold, styles.text, textColor]}>
+        <ThemedText preset="titleBold" style={styles.text}>
           {i18n.t('rate_modal.title')}
-        </Text>
-        <Text style={[globalStyles.baseRegular, styles.text, textColor]}>
-          {i18n.t('rate_modal.message')}
-        </Text>
+        </ThemedText>
+        <ThemedText style={styles.text}>{i18n.t('rate_modal.message')}</ThemedText>
         <View style={styles.buttons}>
           <RoundedButton
             title={i18n.t('rate_modal.yes')}

@@ -1,13 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useSettings } from '../../../providers/SettingsContext';
 import { useTheme } from '../../../providers/ThemeContext';
 import RoundedButton from '../../atoms/buttons/RoundedButton';
 import { onRate } from './onRate';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 /** Tablets ask from the count that reads 3 modulo 10, as phones ask at the completion after it. */
 export function shouldAskForRating(completedTasksCount: number, alreadyRated: boolean): boolean {
@@ -45,12 +45,10 @@ export function RateTablet() {
       >
         <AntDesign name="close" size={12} color={color.textDescription} />
       </TouchableOpacity>
-      <Text style={[globalStyles.titleBold, styles.text, { color: color.textPrimary }]}>
+      <ThemedText preset="titleBold" style={styles.text}>
         {i18n.t('rate_modal.title')}
-      </Text>
-      <Text style={[globalStyles.baseRegular, styles.text, { color: color.textPrimary }]}>
-        {i18n.t('rate_modal.message')}
-      </Text>
+      </ThemedText>
+      <ThemedText style={styles.text}>{i18n.t('rate_modal.message')}</ThemedText>
       <RoundedButton
         title={i18n.t('rate_modal.yes')}
         testID="rate_tablet_yes"

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { fetchUpdate, reloadApp } from '../../../services/updates/updateService';
 import { CloseButton } from '../../atoms/buttons/CloseButton';
 import RoundedButton from '../../atoms/buttons/RoundedButton';
+import { ThemedText } from '../../atoms/text/ThemedText';
 import Spinner from '../../atoms/spinner/Spinner';
 
 const happyMascot = require('../../../../resources/images/mascot-happy.png');
@@ -18,7 +18,7 @@ const happyMascot = require('../../../../resources/images/mascot-happy.png');
 export function UpdateAvailable() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'UpdateAvailable'>>();
-  const { color, image } = useTheme();
+  const { image } = useTheme();
   const [updating, setUpdating] = useState(false);
   const open = useRef(true);
   useEffect(
@@ -49,18 +49,17 @@ export function UpdateAvailable() {
     }
   };
 
-  const textColor = { color: color.textContrast };
   return (
     <ImageBackground source={image.matchingBackground2} style={styles.background}>
       <SafeAreaView style={styles.page} testID="update_available">
         <View style={styles.group}>
           <Image source={happyMascot} style={styles.mascot} resizeMode="contain" />
-          <Text style={[globalStyles.titleBold, styles.centred, textColor]}>
+          <ThemedText preset="titleBold" color="textContrast" style={styles.centred}>
             {i18n.t('updates.title')}
-          </Text>
-          <Text style={[globalStyles.baseRegular, styles.centred, textColor]}>
+          </ThemedText>
+          <ThemedText color="textContrast" style={styles.centred}>
             {i18n.t('updates.subtitle')}
-          </Text>
+          </ThemedText>
         </View>
         <View style={styles.group}>
           {updating ? (

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import FloatingButton from '../../atoms/buttons/floating/FloatingButton';
 import RoundedButton from '../../atoms/buttons/RoundedButton';
 import DefaultSelect from '../../atoms/select/DefaultSelect';
 import type { SelectOption, SelectValue } from '../../atoms/select/SelectOption';
+import { ThemedText } from '../../atoms/text/ThemedText';
 import { LightModal } from '../../atoms/wrappers/modal/LightModal';
 
 // The text "1" and the number 1 side by side: the select must tell them apart.
@@ -20,7 +21,7 @@ const units: SelectOption[] = [
 ];
 
 function SheetContent() {
-  return <Text style={styles.sheetText}>Alex, Sam and Kim</Text>;
+  return <ThemedText style={styles.sheetText}>Alex, Sam and Kim</ThemedText>;
 }
 
 /**
@@ -53,7 +54,7 @@ export function AtomGallery() {
             }}
             testID="gallery_select"
           />
-          <Text testID="gallery_select_value">{`value: the ${typeof unit} ${unit}`}</Text>
+          <ThemedText testID="gallery_select_value">{`value: the ${typeof unit} ${unit}`}</ThemedText>
           <RoundedButton
             title="Delete the room"
             onButtonPress={confirmDelete}
@@ -64,7 +65,7 @@ export function AtomGallery() {
             onButtonPress={() => setSheetShown(true)}
             testID="gallery_open_sheet"
           />
-          <Text testID="gallery_log">{log.join('\n')}</Text>
+          <ThemedText testID="gallery_log">{log.join('\n')}</ThemedText>
         </ScrollView>
         <FloatingButton
           onPress={() => note('recurring task')}

@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -18,10 +18,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { globalStyles } from '../../../../providers/globalStyles';
 import { useTheme } from '../../../../providers/ThemeContext';
 import { BUTTON_SIZE, MENU_MS, floatingButtonBottom, floatingStyles } from './floatingStyles';
 import { OptionButton, type OptionButtonProps } from './OptionButton';
+import { ThemedText } from '../../text/ThemedText';
 
 const FLOOD_MS = 700;
 
@@ -176,7 +176,7 @@ function FloatingButton({
               labelShown,
             ]}
           >
-            <Text style={[globalStyles.baseSemiBold, { color: color.textPrimary }]}>{label}</Text>
+            <ThemedText preset="baseSemiBold">{label}</ThemedText>
           </Animated.View>
         )}
       </View>

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { globalStyles } from '../../../../providers/globalStyles';
 import { useTheme } from '../../../../providers/ThemeContext';
 import { BUTTON_SIZE, floatingStyles } from './floatingStyles';
+import { ThemedText } from '../../text/ThemedText';
 
 // The first option rises this far above the main button, each further one this much more.
 const FIRST_RISE = 60;
@@ -73,7 +73,7 @@ export function OptionButton({
             { backgroundColor: color.backgroundContainer, shadowColor: color.shadowColor },
           ]}
         >
-          <Text style={[globalStyles.baseSemiBold, { color: color.textPrimary }]}>{label}</Text>
+          <ThemedText preset="baseSemiBold">{label}</ThemedText>
         </View>
       </Pressable>
     </Animated.View>

@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { globalStyles } from '../../../../providers/globalStyles';
 import { useTheme } from '../../../../providers/ThemeContext';
 import RoundedButton from '../../buttons/RoundedButton';
 import { withOpacity } from '../../withOpacity';
 import { ModalWrapper } from './ModalWrapper';
+import { ThemedText } from '../../text/ThemedText';
 
 export interface LightModalProps {
   title: string;
@@ -35,9 +35,9 @@ export function LightModal({
   const separator = [styles.separator, { backgroundColor: withOpacity(color.textPrimary, 0.08) }];
   return (
     <ModalWrapper onBack={onBack} dismiss={dismiss}>
-      <Text style={[globalStyles.titleBold, styles.title, { color: color.textPrimary }]}>
+      <ThemedText preset="titleBold" style={styles.title}>
         {title}
-      </Text>
+      </ThemedText>
       <View style={separator} />
       <MainContainer />
       <View style={separator} />

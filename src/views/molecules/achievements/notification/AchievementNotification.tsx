@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '../../../../i18n';
 import { useAchievements } from '../../../../providers/AchievementsContext';
-import { globalStyles } from '../../../../providers/globalStyles';
 import { useTheme } from '../../../../providers/ThemeContext';
 import { useSound } from '../../../atoms/sound/useSound';
 import { followFinger, releasedOffset } from './bannerSwipe';
+import { ThemedText } from '../../../atoms/text/ThemedText';
 
 export const BANNER_HEIGHT = 64;
 const BANNER_MARGIN = 12;
@@ -72,12 +72,10 @@ export function AchievementNotification() {
       >
         <Image source={notificationData.icon} style={styles.icon} resizeMode="contain" />
         <View style={styles.texts}>
-          <Text style={[globalStyles.baseBold, { color: color.textPrimary }]} numberOfLines={1}>
+          <ThemedText preset="baseBold" numberOfLines={1}>
             {i18n.t('achievements.unlocked')}
-          </Text>
-          <Text style={[globalStyles.baseRegular, { color: color.textPrimary }]} numberOfLines={1}>
-            {`“${notificationData.name}”`}
-          </Text>
+          </ThemedText>
+          <ThemedText numberOfLines={1}>{`“${notificationData.name}”`}</ThemedText>
         </View>
       </Animated.View>
     </GestureDetector>
