@@ -5,7 +5,10 @@ import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import { fonts } from '../../../services/fonts/appFonts';
 
-const labelStyles = StyleSheet.create({
+const ownStyles = StyleSheet.create({
+  smallRegular: { fontFamily: fonts.regular, fontSize: 12 },
+  smallSemiBold: { fontFamily: fonts.semiBold, fontSize: 12 },
+  smallBold: { fontFamily: fonts.bold, fontSize: 12 },
   labelRegular: { fontFamily: fonts.regular, fontSize: 18 },
   labelBold: { fontFamily: fonts.bold, fontSize: 18 },
   // The platform's own face, for controls that imitate a system bar.
@@ -14,20 +17,23 @@ const labelStyles = StyleSheet.create({
 
 /** The font and size of each kind of text; the colour is the palette's, chosen apart. */
 export const textPresets = {
+  smallRegular: ownStyles.smallRegular,
+  smallSemiBold: ownStyles.smallSemiBold,
+  smallBold: ownStyles.smallBold,
   baseRegular: globalStyles.baseRegular,
   baseSemiBold: globalStyles.baseSemiBold,
   baseBold: globalStyles.baseBold,
   titleRegular: globalStyles.titleRegular,
   titleSemiBold: globalStyles.titleSemiBold,
   titleBold: globalStyles.titleBold,
-  labelRegular: labelStyles.labelRegular,
-  labelBold: labelStyles.labelBold,
+  labelRegular: ownStyles.labelRegular,
+  labelBold: ownStyles.labelBold,
   highlightRegular: globalStyles.highlightRegular,
   highlightSemiBold: globalStyles.highlightSemiBold,
   highlightBold: globalStyles.highlightBold,
   largeTitleRegular: globalStyles.largeTitleRegular,
   largeTitleBold: globalStyles.largeTitleBold,
-  plain: labelStyles.plain,
+  plain: ownStyles.plain,
 } as const;
 
 export type TextPreset = keyof typeof textPresets;

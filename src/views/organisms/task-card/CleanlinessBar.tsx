@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import { useTheme } from '../../../providers/ThemeContext';
-import { fonts } from '../../../services/fonts/appFonts';
+import { ThemedText } from '../../atoms/text/ThemedText';
 import { withOpacity } from '../../atoms/withOpacity';
 import { cleanlinessBand } from './cleanliness';
 
@@ -76,7 +76,9 @@ export function CleanlinessBar({
           />
         </View>
       </View>
-      <Text style={[styles.verdict, { color: bandColor }]}>{i18n.t(band.verdict)}</Text>
+      <ThemedText preset="smallSemiBold" color={band.color} style={styles.verdict}>
+        {i18n.t(band.verdict)}
+      </ThemedText>
     </View>
   );
 }
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
   track: { width: TRACK_WIDTH, height: 17, borderRadius: 8.5, justifyContent: 'center' },
   fillArea: { width: TRACK_WIDTH - 2 * FILL_INSET, marginLeft: FILL_INSET, height: 12 },
   fill: { height: 12, borderRadius: 6 },
-  verdict: { marginTop: 6, fontFamily: fonts.semiBold, fontSize: 12, textAlign: 'center' },
+  verdict: { marginTop: 6, textAlign: 'center' },
 });
