@@ -1,9 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 export interface CardItemProps {
   backgroundColor?: string;
@@ -36,14 +36,16 @@ export function CardItem({
       ]}
       testID="challenge_card"
     >
-      <Text style={[globalStyles.titleBold, styles.title]}>{title ?? ''}</Text>
+      <ThemedText preset="titleBold" style={styles.title}>
+        {title ?? ''}
+      </ThemedText>
       {imageSource !== undefined && (
         <Image source={imageSource} contentFit="contain" style={styles.picture} />
       )}
       <View style={[styles.badge, { backgroundColor: color.warning }]}>
-        <Text style={[globalStyles.baseBold, styles.badgeText]}>
+        <ThemedText preset="baseBold" style={styles.badgeText}>
           {i18n.t('list.task_amount', { count: taskLength })}
-        </Text>
+        </ThemedText>
       </View>
     </Pressable>
   );

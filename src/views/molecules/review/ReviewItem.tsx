@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import { globalStyles } from '../../../providers/globalStyles';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../providers/useAppSelector';
 import type { TaskReview } from '../../../services/TaskReview';
 import { ProfileButton } from '../../atoms/profile/ProfileButton';
 import Spinner from '../../atoms/spinner/Spinner';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 function VerdictButton({
   label,
@@ -76,13 +77,14 @@ export function ReviewItem({ item, onTaskDenied, onTaskAccepted, processing }: R
     <View style={card} testID={`review_${item.id}`}>
       <View style={styles.member}>
         <ProfileButton profile={member} imageStyle={styles.avatar} />
-        <Text
+        <ThemedText
+          preset="baseSemiBold"
+          style={styles.memberName}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[globalStyles.baseSemiBold, styles.memberName, { color: color.textPrimary }]}
         >
           {member?.name}
-        </Text>
+        </ThemedText>
       </View>
       <VerdictButton
         label={i18n.t('global.no')}
@@ -91,10 +93,10 @@ export function ReviewItem({ item, onTaskDenied, onTaskAccepted, processing }: R
         onPress={() => onTaskDenied(item)}
       />
       <View style={styles.task}>
-        <Text numberOfLines={2} style={[globalStyles.titleSemiBold, { color: color.textPrimary }]}>
+        <ThemedText preset="titleSemiBold" numberOfLines={2}>
           {item.task.name}
-        </Text>
-        <Text style={[globalStyles.baseRegular, { color: color.textDescription }]}>{done}</Text>
+        </ThemedText>
+        <ThemedText color="textDescription">{done}</ThemedText>
       </View>
       <VerdictButton
         label={i18n.t('global.yes')}

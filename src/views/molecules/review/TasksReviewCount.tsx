@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 export interface TasksReviewCountProps {
   tasksInReview: number;
@@ -13,13 +13,15 @@ export function TasksReviewCount({ tasksInReview }: TasksReviewCountProps) {
   if (tasksInReview <= 0) return null;
   return (
     <View style={[styles.badge, { backgroundColor: color.error }]} testID="tasks_review_count">
-      <Text
+      <ThemedText
+        preset="baseBold"
+        color="textContrast"
+        style={styles.count}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[globalStyles.baseBold, styles.count, { color: color.textContrast }]}
       >
         {tasksInReview}
-      </Text>
+      </ThemedText>
     </View>
   );
 }

@@ -6,19 +6,18 @@ import {
   LayoutAnimation,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutAnimationConfig,
 } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import { isTablet } from '../../../native/deviceInfo';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import type { Profile } from '../../../state/profiles/types';
 import SegmentedControl from '../../atoms/controls/SegmentedControl';
 import { PodiumPlace, RankRow } from './LeaderboardEntries';
 import { LEADERBOARD_PERIODS, othersOf, podiumOf, rankProfiles } from './ranking';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 const confetti = require('../../../../resources/images/leaderboard-confetti.png');
 
@@ -100,21 +99,18 @@ export function Leaderboard({
         >
           <FontAwesome name="question-circle" size={14} color={color.textDescription} />
         </Pressable>
-        <Text style={[globalStyles.highlightBold, styles.title, { color: color.textPrimary }]}>
+        <ThemedText preset="highlightBold" style={styles.title}>
           {i18n.t('tribe.leaderboard')}
-        </Text>
+        </ThemedText>
         <Animated.View style={[styles.explanation, { height: explanationHeight }]}>
-          <Text
+          <ThemedText
             onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}
-            style={[
-              globalStyles.baseRegular,
-              styles.explanationText,
-              { color: explained ? color.textDescription : 'transparent' },
-            ]}
+            color="textDescription"
+            style={[styles.explanationText, !explained && styles.hidden]}
             testID="leaderboard_explanation"
           >
             {i18n.t('tribe.points_explanation')}
-          </Text>
+          </ThemedText>
         </Animated.View>
         <View style={styles.periods}>
           <SegmentedControl
@@ -180,6 +176,7 @@ const styles = StyleSheet.create({
   explanation: { overflow: 'hidden', marginHorizontal: 24 },
   // Laid out at its full height however tall the container is, so that it can be measured.
   explanationText: { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center' },
+  hidden: { color: 'transparent' },
   periods: { flexDirection: 'row', marginTop: 12 },
   podium: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, minHeight: 20 },
   others: {

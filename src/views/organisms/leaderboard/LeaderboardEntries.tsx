@@ -1,21 +1,13 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import type { Palette } from '../../../providers/Colors';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import type { Profile } from '../../../state/profiles/types';
 import { ProfileAvatar } from '../../atoms/profile/ProfileAvatar';
 import { withOpacity } from '../../atoms/withOpacity';
 import type { PodiumEntry, PointsField } from './ranking';
+import { ThemedText, type TextPreset } from '../../atoms/text/ThemedText';
 
 const bus = require('../../../../resources/images/bus.png');
 
@@ -42,21 +34,22 @@ export function pointsText(profile: Profile, field: PointsField): string {
 function NameAndPoints({
   profile,
   field,
+  namePreset,
   nameStyle,
 }: {
   profile: Profile;
   field: PointsField;
+  namePreset: TextPreset;
   nameStyle: StyleProp<TextStyle>;
 }) {
-  const { color } = useTheme();
   return (
     <>
-      <Text numberOfLines={1} style={[nameStyle, { color: color.textPrimary }]}>
+      <ThemedText preset={namePreset} numberOfLines={1} style={nameStyle}>
         {profile.name}
-      </Text>
-      <Text style={[globalStyles.baseSemiBold, { color: color.textDescription }]}>
+      </ThemedText>
+      <ThemedText preset="baseSemiBold" color="textDescription">
         {pointsText(profile, field)}
-      </Text>
+      </ThemedText>
     </>
   );
 }
@@ -83,15 +76,16 @@ export function PodiumPlace({ entry: { profile, place }, field, disabled, onPres
           <Image source={bus} style={styles.podiumBus} testID="vacation_badge" />
         )}
         <View style={[styles.medal, { backgroundColor: medal.fill, borderColor: medal.border }]}>
-          <Text style={[globalStyles.baseBold, styles.medalNumber, { color: color.white }]}>
+          <ThemedText preset="baseBold" color="white" style={styles.medalNumber}>
             {place}
-          </Text>
+          </ThemedText>
         </View>
       </View>
       <NameAndPoints
         profile={profile}
         field={field}
-        nameStyle={[globalStyles.baseBold, styles.podiumName]}
+        namePreset="baseBold"
+        nameStyle={styles.podiumName}
       />
     </Pressable>
   );
@@ -120,9 +114,9 @@ export function RankRow({
       ]}
       testID={`rank_row_${place}`}
     >
-      <Text style={[globalStyles.titleBold, styles.rowPlace, { color: color.textDescription }]}>
+      <ThemedText preset="titleBold" color="textDescription" style={styles.rowPlace}>
         {place}
-      </Text>
+      </ThemedText>
       <View>
         <ProfileAvatar profile={profile} style={styles.rowAvatar} />
         {profile.vacationModeOn && (
@@ -132,7 +126,8 @@ export function RankRow({
       <NameAndPoints
         profile={profile}
         field={field}
-        nameStyle={[globalStyles.titleSemiBold, styles.rowName]}
+        namePreset="titleSemiBold"
+        nameStyle={styles.rowName}
       />
     </Pressable>
   );

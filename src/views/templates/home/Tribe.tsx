@@ -1,12 +1,11 @@
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import type { RootStackParamList, TribeStackParamList } from '../../../navigation/routes';
 import { useAuth } from '../../../providers/AuthContext';
-import { globalStyles } from '../../../providers/globalStyles';
 import { useProfiles } from '../../../providers/ProfilesContext';
 import { useTheme } from '../../../providers/ThemeContext';
 import type { Profile } from '../../../state/profiles/types';
@@ -18,6 +17,7 @@ import { Leaderboard } from '../../organisms/leaderboard/Leaderboard';
 import { tribeOptions, type TribeOption } from './tribeOptions';
 import { useReloadProfiles } from './useReloadProfiles';
 import { useTasksInReviewCount } from './useTasksInReviewCount';
+import { ThemedText } from '../../atoms/text/ThemedText';
 
 type TribeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<TribeStackParamList, 'Tribe'>,
@@ -62,12 +62,9 @@ export function Tribe() {
           onProfilePress={onProfilePress}
         />
       )}
-      <Text
-        accessibilityRole="header"
-        style={[globalStyles.highlightBold, styles.heading, { color: color.textPrimary }]}
-      >
+      <ThemedText preset="highlightBold" style={styles.heading} accessibilityRole="header">
         {i18n.t('tribe.options')}
-      </Text>
+      </ThemedText>
       {tribeOptions({ limited, leader, leadersPhone }).map(
         ({ option, title, icon, first, last }) => (
           <LineButton
@@ -85,12 +82,9 @@ export function Tribe() {
         ),
       )}
       <AchievementSummary navigation={navigation} />
-      <Text
-        accessibilityRole="header"
-        style={[globalStyles.highlightBold, styles.heading, { color: color.textPrimary }]}
-      >
+      <ThemedText preset="highlightBold" style={styles.heading} accessibilityRole="header">
         {i18n.t('challenge.challenges')}
-      </Text>
+      </ThemedText>
       <ChallengeCards
         onChallengePressed={(routeName) => navigation.navigate(routeName)}
         onDynamicChallengePressed={(challengeId) =>

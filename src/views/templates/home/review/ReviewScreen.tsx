@@ -1,11 +1,11 @@
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../../i18n';
-import { globalStyles } from '../../../../providers/globalStyles';
 import { useTheme } from '../../../../providers/ThemeContext';
 import Spinner from '../../../atoms/spinner/Spinner';
 import { ReviewItem } from '../../../molecules/review/ReviewItem';
 import { useReviews } from './useReviews';
+import { ThemedText } from '../../../atoms/text/ThemedText';
 
 /** Work approval: the completions of members with limited access, by room, each to accept or deny. */
 export function ReviewScreen() {
@@ -21,15 +21,15 @@ export function ReviewScreen() {
     );
   } else if (list.state === 'failed') {
     content = (
-      <Text style={[globalStyles.titleSemiBold, styles.message, { color: color.textPrimary }]}>
+      <ThemedText preset="titleSemiBold" style={styles.message}>
         {i18n.t('errors.network_title')}
-      </Text>
+      </ThemedText>
     );
   } else if (list.sections.length === 0) {
     content = (
-      <Text style={[globalStyles.titleRegular, styles.message, { color: color.textPrimary }]}>
+      <ThemedText preset="titleRegular" style={styles.message}>
         {i18n.t('tribe.no_task_to_approve')}
-      </Text>
+      </ThemedText>
     );
   } else {
     content = (
@@ -39,12 +39,9 @@ export function ReviewScreen() {
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.list}
         renderSectionHeader={({ section }) => (
-          <Text
-            accessibilityRole="header"
-            style={[globalStyles.titleBold, styles.header, { color: color.textPrimary }]}
-          >
+          <ThemedText preset="titleBold" style={styles.header} accessibilityRole="header">
             {section.title}
-          </Text>
+          </ThemedText>
         )}
         renderItem={({ item }) => (
           <ReviewItem
