@@ -5,7 +5,18 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'coverage/*', 'reports/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'reports/*',
+      '.tmp/*',
+    ],
+  },
   {
     // Jest module factories load their replacements lazily with require().
     files: ['jest.setup.ts', '**/__tests__/**', 'src/testSupport/**', 'e2e/**', 'bench/**'],

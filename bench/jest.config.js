@@ -19,7 +19,7 @@ module.exports = {
     ...expoPreset.transform,
     [JS]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, engine: 'hermes' } }],
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/dist-bench/'],
   // A household of 20,000 tasks takes a while; nothing here is a timed test.
   testTimeout: 600000,
   maxWorkers: 1,

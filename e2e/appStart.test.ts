@@ -1,10 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { camelizeKeys } from 'humps';
 import type { Browser, Page } from 'playwright-core';
 
-import { E2E_URL, launchBrowser, watchErrors } from './browser';
+import { demoSession, E2E_URL, launchBrowser, watchErrors } from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 
@@ -18,21 +17,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-/** A session of the demo household from the server's real token endpoint, in the form the app stores it. */
-async function demoSession(): Promise<string> {
-  const response = await fetch(`${E2E_URL}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      username: 'demo@kivalo.app',
-      password: process.env.KIVALO_DEMO_PASSWORD ?? 'kivalo-demo',
-    }),
-  });
-  expect(response.status).toBe(200);
-  return JSON.stringify(camelizeKeys(await response.json()));
-}
 
 /** A page on a device of the given size; with a session, the app finds it stored as after a sign-in. */
 async function openPage(

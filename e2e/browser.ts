@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { camelizeKeys } from 'humps';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const E2E_PORT = Number(process.env.KIVALO_E2E_PORT ?? 8791);
@@ -41,6 +42,21 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-quic',
     ],
   });
+}
+
+/** A session of the demo household from the server's real token endpoint, in the form the app stores it. */
+export async function demoSession(origin: string = E2E_URL): Promise<string> {
+  const response = await fetch(`${origin}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      username: 'demo@kivalo.app',
+      password: process.env.KIVALO_DEMO_PASSWORD ?? 'kivalo-demo',
+    }),
+  });
+  if (response.status !== 200) throw new Error(`The demo sign-in answered ${response.status}`);
+  return JSON.stringify(camelizeKeys(await response.json()));
 }
 
 /** Collects console errors and page errors, which every browser test expects to stay empty. */
