@@ -5,6 +5,9 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const expoPreset = require('jest-expo/jest-preset');
 
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[JS];
+
 const transformed = [
   '.pnpm',
   'react-native',
@@ -25,6 +28,19 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+  transform: {
+    ...expoPreset.transform,
+    [JS]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [
+          ...(babelOptions.plugins ?? []),
+          require.resolve('./scripts/jest/dynamicImportAsRequire'),
+        ],
+      },
+    ],
+  },
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformed.join('|')}))`,
     ...expoPreset.transformIgnorePatterns.slice(1),

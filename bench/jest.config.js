@@ -1,10 +1,9 @@
 // The benchmarks reuse the unit tests' setup (jest-expo, the native fakes, MMKV's in-memory stand-in) so that
 // they run the app's real store in Node; `npm test` never picks them up.
 const unit = require('../jest.config');
-const expoPreset = require('jest-expo/jest-preset');
 
 const JS = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoPreset.transform[JS];
+const [babelJest, babelOptions] = unit.transform[JS];
 
 module.exports = {
   ...unit,
@@ -16,7 +15,7 @@ module.exports = {
   // for an older engine, turning every object spread into Object.assign, which V8 makes far slower for records of
   // twenty-odd fields than the spread the app really runs.
   transform: {
-    ...expoPreset.transform,
+    ...unit.transform,
     [JS]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, engine: 'hermes' } }],
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/dist-bench/'],

@@ -42,50 +42,82 @@ export interface CrashReportUser {
 }
 
 let sdk: Sdk | null = null;
+/** The SDK on its way while reporting is on, or null; settles to null when it failed to load or was stopped. */
+let loading: Promise<Sdk | null> | null = null;
+/** What callers asked of the reporter before the SDK arrived, done once it has. */
+let pending: ((reporter: Sdk) => void)[] = [];
 
-/** Starts reporting; true when it is on. Without a DSN the SDK is never loaded, so nothing leaves the device. */
+/** Hands a call to the SDK: at once when it is there, once it has loaded when it is on its way, else nowhere. */
+function withSdk(call: (reporter: Sdk) => void): void {
+  if (sdk) call(sdk);
+  else if (loading) pending.push(call);
+}
+
+/**
+ * Starts reporting; true when it is on. The SDK is loaded on demand and only with a DSN: it is a large part of the
+ * code, starts timers when it is imported, and without a DSN nothing may leave the device. Reports made while it
+ * loads are kept and sent once it is there.
+ */
 export function startCrashReporting({
   dsn,
   ignoreErrors = IGNORED_ERRORS,
   transport,
 }: CrashReportingOptions): boolean {
+  sdk = null;
+  pending = [];
   if (!dsn) {
-    sdk = null;
+    loading = null;
     return false;
   }
-  // Loaded on demand: the SDK starts timers when it is imported, which an app without a DSN has no use for.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Sentry = require('@sentry/react-native') as Sdk;
-  Sentry.init({
-    dsn,
-    environment: 'production',
-    enableAutoSessionTracking: true,
-    ignoreErrors: [...ignoreErrors],
-    beforeBreadcrumb: withoutSignInSecrets,
-    ...(transport ? { transport } : {}),
-  });
-  sdk = Sentry;
+  const started: Promise<Sdk | null> = import('@sentry/react-native').then(
+    (Sentry) => {
+      // A later start or a stop while the SDK loaded has the last word.
+      if (loading !== started) return null;
+      Sentry.init({
+        dsn,
+        environment: 'production',
+        enableAutoSessionTracking: true,
+        ignoreErrors: [...ignoreErrors],
+        beforeBreadcrumb: withoutSignInSecrets,
+        ...(transport ? { transport } : {}),
+      });
+      sdk = Sentry;
+      const calls = pending;
+      pending = [];
+      for (const call of calls) call(Sentry);
+      return Sentry;
+    },
+    (error: unknown) => {
+      if (loading === started) pending = [];
+      console.log('Crash reporting could not be loaded', error);
+      return null;
+    },
+  );
+  loading = started;
   return true;
 }
 
 /** Reports an error with extra fields; a no-op while reporting is off. */
 export function captureException(error: unknown, extra?: Record<string, unknown>): void {
-  sdk?.captureException(error, extra ? { extra } : undefined);
+  withSdk((reporter) => reporter.captureException(error, extra ? { extra } : undefined));
 }
 
 /** Names the household account in later reports; null forgets it. */
 export function setCrashReportUser(user: CrashReportUser | null): void {
-  sdk?.setUser(user ? { id: String(user.id), email: user.email } : null);
+  withSdk((reporter) => reporter.setUser(user ? { id: String(user.id), email: user.email } : null));
 }
 
 /** Waits until captured reports have been handed over; false when that did not happen in time. */
 export async function flushCrashReports(): Promise<boolean> {
-  return sdk ? sdk.flush() : true;
+  const reporter = sdk ?? (await loading);
+  return reporter ? reporter.flush() : true;
 }
 
-/** Stops reporting; later captures are dropped. */
+/** Stops reporting; later captures are dropped, and an SDK still on its way is never started. */
 export async function stopCrashReporting(): Promise<void> {
   const running = sdk;
   sdk = null;
+  loading = null;
+  pending = [];
   await running?.close();
 }

@@ -1,4 +1,4 @@
-import { recordCrashReports } from '../crashReportRecorder';
+import { recordCrashReports, TEST_CRASH_REPORT_DSN } from '../crashReportRecorder';
 import {
   captureException,
   type CrashReportTransport,
@@ -89,5 +89,65 @@ describe('without a DSN', () => {
     await new Promise((resolve) => setImmediate(resolve));
 
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading the SDK', () => {
+  /** The reporter over a stand-in SDK that notes when it is loaded and what it is asked. */
+  function reporterOverStandIn() {
+    const sdk = {
+      loaded: jest.fn(),
+      init: jest.fn(),
+      captureException: jest.fn(),
+      setUser: jest.fn(),
+      flush: async () => true,
+      close: jest.fn(async () => true),
+    };
+    let reporter: typeof import('../crashReporter') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@sentry/react-native', () => {
+        sdk.loaded();
+        return sdk;
+      });
+      reporter = require('../crashReporter');
+    });
+    return { sdk, reporter: reporter! };
+  }
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('is never loaded without a DSN', async () => {
+    const { sdk, reporter } = reporterOverStandIn();
+    expect(reporter.startCrashReporting({ dsn: '' })).toBe(false);
+    reporter.captureException(new Error('Nobody hears this'));
+    await reporter.flushCrashReports();
+    await settled();
+    expect(sdk.loaded).not.toHaveBeenCalled();
+  });
+
+  it('hands over what was reported while it was on its way, once it has started', async () => {
+    const { sdk, reporter } = reporterOverStandIn();
+    const error = new Error('Before the SDK arrived');
+    expect(reporter.startCrashReporting({ dsn: TEST_CRASH_REPORT_DSN })).toBe(true);
+    reporter.setCrashReportUser({ id: 7 });
+    reporter.captureException(error, { step: 'migration' });
+    expect(sdk.captureException).not.toHaveBeenCalled();
+
+    await reporter.flushCrashReports();
+    expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: TEST_CRASH_REPORT_DSN }));
+    expect(sdk.setUser).toHaveBeenCalledWith({ id: '7', email: undefined });
+    expect(sdk.captureException).toHaveBeenCalledWith(error, { extra: { step: 'migration' } });
+    expect(sdk.init.mock.invocationCallOrder[0]).toBeLessThan(
+      sdk.captureException.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('never starts when reporting was stopped while it loaded', async () => {
+    const { sdk, reporter } = reporterOverStandIn();
+    reporter.startCrashReporting({ dsn: TEST_CRASH_REPORT_DSN });
+    reporter.captureException(new Error('Dropped with the stop'));
+    await reporter.stopCrashReporting();
+    await settled();
+    expect(sdk.init).not.toHaveBeenCalled();
+    expect(sdk.captureException).not.toHaveBeenCalled();
   });
 });
