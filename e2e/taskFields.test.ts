@@ -61,6 +61,30 @@ describe('the current-state slider in the browser', () => {
     expect(await log()).toHaveLength(1);
   });
 
+  it('follows a finger the same way, and reports once when it is lifted', async () => {
+    const slider = page.getByRole('slider', { name: 'Current state' });
+    await slider.scrollIntoViewIfNeeded();
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const atShare = (share: number) => box.x + 12 + share * (box.width - 24);
+    const touch = await page.context().newCDPSession(page);
+    const send = (type: string, share?: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: share === undefined ? [] : [{ x: atShare(share), y }],
+      });
+    await send('touchStart', 0.5);
+    for (const share of [0.55, 0.6, 0.65, 0.7]) {
+      await send('touchMove', share);
+      await page.waitForTimeout(20);
+    }
+    expect(Number(await slider.getAttribute('aria-valuenow'))).toBeCloseTo(0.7, 1);
+    expect(await log()).toEqual([]);
+    await send('touchEnd');
+    await page.getByText(/^current state /).waitFor();
+    expect(await log()).toEqual(['current state 0.7']);
+  });
+
   it('reports a press without a drag, and each arrow key, once', async () => {
     const slider = page.getByRole('slider', { name: 'Current state' });
     await slider.scrollIntoViewIfNeeded();
