@@ -75,7 +75,7 @@ export async function startHouseholdServer(
       !found &&
       method === 'GET' &&
       options.staticDir &&
-      serveStatic(options.staticDir, url.pathname, res)
+      serveStatic(options.staticDir, url.pathname, raw.headers, res)
     )
       return;
     let body: unknown;
