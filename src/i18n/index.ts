@@ -1,6 +1,5 @@
 export { i18n, type TextLookup } from './i18n';
 export { getDateLocale, getLocaleWithoutRegion, getUserLocale } from './locale';
-export { translations } from './translations';
 export { languages, languageTags, type Language, type LanguageTag } from './languages';
 export {
   extraTextKeys,

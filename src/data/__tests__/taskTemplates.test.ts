@@ -1,4 +1,4 @@
-import { translations } from '../../i18n';
+import { translations } from '../../i18n/translations';
 import { roomTypeValues } from '../roomTypeValues';
 import { taskTemplates, taskTemplatesOf, type TaskTemplate } from '../taskTemplates';
 

@@ -1,0 +1,17 @@
+import 'dayjs/locale/de';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/it';
+import 'dayjs/locale/ja';
+import 'dayjs/locale/nl';
+import 'dayjs/locale/ru';
+import 'dayjs/locale/uk';
+
+import type { LoadedCatalogues, LoadLanguage } from './catalogueLoading.types';
+import { translations } from './translations';
+
+// The phones run one bundle that holds every catalogue: they are all at hand from the start, and so are the date
+// library's names of the seven languages beside its built-in English.
+
+export const loadedCatalogues: LoadedCatalogues = translations;
+
+export const loadLanguage: LoadLanguage = async () => {};
