@@ -45,6 +45,8 @@ module.exports = {
     `/node_modules/(?!(${transformed.join('|')}))`,
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
+  // The `@/` alias of tsconfig.json, which Metro and tsx read from there themselves.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // A fresh checkout transforms the app's modules the first time a test loads the store: hooks that start the

@@ -9,6 +9,7 @@ module.exports = {
       { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] },
     ],
   },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,

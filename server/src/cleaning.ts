@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { roomTypeValues } from '../../src/data/roomTypeValues';
+import { roomTypeValues } from '@/data/roomTypeValues';
 import type { HouseholdData, WireRecord } from './household';
 import { asRecord, HttpError, type Reply } from './http';
 

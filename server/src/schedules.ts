@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { dayNames } from '../../src/state/dateFormat';
+import { dayNames } from '@/state/dateFormat';
 import type { HouseholdData, WireRecord } from './household';
 import type { LiveChanges } from './liveChanges';
 
