@@ -11,7 +11,7 @@ import { Platform, StatusBar } from 'react-native';
 import { isTablet } from '../native/deviceInfo';
 import { useAuth } from '../providers/AuthContext';
 import { useTheme } from '../providers/ThemeContext';
-import { useCheckUpdate, type RootNavigation } from '../services/updates/useCheckUpdate';
+import { useCheckUpdate, type RootNavigation } from './useCheckUpdate';
 import { AchievementNotification } from '../views/molecules/achievements/notification/AchievementNotification';
 import { buildLinking, createLinkSources } from './linking';
 import { RootStack } from './RootStack';

@@ -11,7 +11,7 @@ import { setActiveProfileId } from '../state/profiles/profileActions';
 import type { Profile } from '../state/profiles/types';
 import type { RecordId } from '../state/recordList';
 import type { AppStore } from '../state/RootState';
-import { extensionSessionText } from './ExtensionAuth';
+import { extensionSessionText } from '@/services/extension/ExtensionAuth';
 import { useProfiles } from './ProfilesContext';
 import { providedValue, type OutsideProvider } from './providedValue';
 import { useSafeStoredObject } from './useSafeStoredObject';

@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { appConfig } from '../native/appConfig';
-import { ExtensionStore } from '../native/ExtensionStore';
+import { ExtensionStore } from '@/services/extension/ExtensionStore';
 import type { NotificationSetting } from '../services/notifications/NotificationSetting';
 import { loadJson, removeStored, saveJson } from '../services/storage/jsonStorage';
 import { storage } from '../services/storage/storage';

@@ -18,7 +18,7 @@ import { fetchRooms } from '../state/rooms/roomActions';
 import type { AppStore } from '../state/RootState';
 import { fetchSchedules } from '../state/schedules/scheduleActions';
 import { fetchTasks } from '../state/tasks/taskActions';
-import { ExtensionAuth } from './ExtensionAuth';
+import { ExtensionAuth } from '@/services/extension/ExtensionAuth';
 import { useProfiles } from './ProfilesContext';
 import { useSettings } from './SettingsContext';
 import { useAppSelector } from './useAppSelector';

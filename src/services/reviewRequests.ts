@@ -1,7 +1,7 @@
 import { pathId } from '../state/actionHelpers';
 import type { RecordId } from '../state/recordList';
 import httpClient, { type HttpResponse } from './http/HttpClient';
-import type { TaskReview } from './TaskReview';
+import type { TaskReview } from '@/state/TaskReview';
 
 export function getTasksInReview(): Promise<HttpResponse<TaskReview[]>> {
   return httpClient.sendRequest({ method: 'get', url: 'v1/reviews' });

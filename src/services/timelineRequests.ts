@@ -1,7 +1,7 @@
 import { pathId } from '../state/actionHelpers';
 import type { RecordId } from '../state/recordList';
 import httpClient, { type HttpResponse } from './http/HttpClient';
-import type { TimelineEvent } from './TimelineEvent';
+import type { TimelineEvent } from '@/state/TimelineEvent';
 
 /** One page of the household's history, numbered from 1; an empty page marks its end. */
 export function getEvents(page: number): Promise<HttpResponse<TimelineEvent[]>> {

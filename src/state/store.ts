@@ -6,7 +6,7 @@ import { applyMiddleware, compose, legacy_createStore as createStore } from 'red
 import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
 
 import { appConfig } from '../native/appConfig';
-import { ExtensionAuth } from '../providers/ExtensionAuth';
+import { ExtensionAuth } from '@/services/extension/ExtensionAuth';
 import httpClient from '../services/http/HttpClient';
 import { cableProvider } from '../services/liveChannel/cableClient';
 import { createWireloRoute } from '../services/liveChannel/createWireloRoute';

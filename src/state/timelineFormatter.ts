@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { TimelineEvent } from '../services/TimelineEvent';
+import type { TimelineEvent } from './TimelineEvent';
 import { dateFormat } from './dateFormat';
 import { groupBy } from './groupBy';
 import type { RecordId } from './recordList';

@@ -30,9 +30,9 @@ function requireAppModules() {
     scheduleRequests:
       require('../services/scheduleRequests') as typeof import('../services/scheduleRequests'),
     extensionAuth:
-      require('../providers/ExtensionAuth') as typeof import('../providers/ExtensionAuth'),
+      require('@/services/extension/ExtensionAuth') as typeof import('@/services/extension/ExtensionAuth'),
     extensionStore:
-      require('../native/ExtensionStore') as typeof import('../native/ExtensionStore'),
+      require('@/services/extension/ExtensionStore') as typeof import('@/services/extension/ExtensionStore'),
     fallbackCalls: require('../native/fallbackCalls') as typeof import('../native/fallbackCalls'),
     watchApp: require('../native/deviceInfo')
       .KivaloWatchApp as import('../native/deviceInfo').WatchApp,

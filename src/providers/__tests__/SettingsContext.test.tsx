@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { appConfig } from '../../native/appConfig';
-import { ExtensionStore } from '../../native/ExtensionStore';
+import { ExtensionStore } from '@/services/extension/ExtensionStore';
 import { KivaloExtensionStore } from '../../native/KivaloExtensionStore';
 import httpClient, { TOKEN_STORE_KEY } from '../../services/http/HttpClient';
 import { storage } from '../../services/storage/storage';

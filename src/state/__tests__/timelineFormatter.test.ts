@@ -1,4 +1,4 @@
-import type { TimelineEvent } from '../../services/TimelineEvent';
+import type { TimelineEvent } from '../TimelineEvent';
 import { timelineFormatter } from '../timelineFormatter';
 
 const alex = { id: 1, name: 'Alex', main: true };

@@ -2,9 +2,9 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
-import { checkForUpdate } from './updateService';
-import { isCriticalUpdate } from './UpdateCheckResult';
+import type { RootStackParamList } from './routes';
+import { checkForUpdate } from '@/services/updates/updateService';
+import { isCriticalUpdate } from '@/services/updates/UpdateCheckResult';
 
 export type RootNavigation = Pick<NavigationContainerRef<RootStackParamList>, 'navigate'>;
 

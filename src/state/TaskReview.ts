@@ -1,6 +1,6 @@
-import type { Profile } from '../state/profiles/types';
-import type { RecordId } from '../state/recordList';
-import type { Task } from '../state/tasks/types';
+import type { Profile } from './profiles/types';
+import type { RecordId } from './recordList';
+import type { Task } from './tasks/types';
 
 /** A completion by a member with limited access that waits for the household's approval. */
 export interface TaskReview {

@@ -1,7 +1,7 @@
-import { recordCrashReports } from '../../services/crash/crashReportRecorder';
-import { storage } from '../../services/storage/storage';
+import { recordCrashReports } from '@/services/crash/crashReportRecorder';
+import { storage } from '@/services/storage/storage';
 import { ExtensionStore } from '../ExtensionStore';
-import { localExtensionKey } from '../localExtensionStore';
+import { localExtensionKey } from '@/native/localExtensionStore';
 
 const GROUP = 'group.app.kivalo';
 // A widget session written in the wrong form: not JSON, and the parser's own message would quote it.

@@ -1,9 +1,9 @@
-import { appConfig } from '../native/appConfig';
-import { KivaloWatchApp } from '../native/deviceInfo';
-import { ExtensionStore } from '../native/ExtensionStore';
-import { TOKEN_STORE_KEY, type TokenRecord } from '../services/http/HttpClient';
-import { toSnakeCaseKeys } from '../services/http/keyCase';
-import { duplicateSession } from '../services/profileRequests';
+import { appConfig } from '@/native/appConfig';
+import { KivaloWatchApp } from '@/native/deviceInfo';
+import { ExtensionStore } from './ExtensionStore';
+import { TOKEN_STORE_KEY, type TokenRecord } from '../http/HttpClient';
+import { toSnakeCaseKeys } from '../http/keyCase';
+import { duplicateSession } from '../profileRequests';
 
 /** A session as the widgets and the watch read it: JSON of the record with the server's snake_case names. */
 export function extensionSessionText(tokens: TokenRecord): string {

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo } from 'react';
 
-import { useProfiles } from '../../providers/ProfilesContext';
-import { useSettings } from '../../providers/SettingsContext';
-import { useAppSelector } from '../../providers/useAppSelector';
-import { dateFormat } from '../../state/dateFormat';
-import type { RecordId } from '../../state/recordList';
-import type { Room } from '../../state/rooms/types';
-import type { Schedule, ScheduleAssignment } from '../../state/schedules/types';
-import type { Task } from '../../state/tasks/types';
+import { useProfiles } from './ProfilesContext';
+import { useSettings } from './SettingsContext';
+import { useAppSelector } from './useAppSelector';
+import { dateFormat } from '@/state/dateFormat';
+import type { RecordId } from '@/state/recordList';
+import type { Room } from '@/state/rooms/types';
+import type { Schedule, ScheduleAssignment } from '@/state/schedules/types';
+import type { Task } from '@/state/tasks/types';
 
 /** A planned task with what the plan-your-day screen shows beside it. */
 export type PlannedTask = Task & {

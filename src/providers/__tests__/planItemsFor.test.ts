@@ -1,5 +1,5 @@
-import { makeRoom, makeTask } from '../../../state/__fixtures__/records';
-import type { Schedule } from '../../../state/schedules/types';
+import { makeRoom, makeTask } from '@/state/__fixtures__/records';
+import type { Schedule } from '@/state/schedules/types';
 import { planItemsFor, type PlanItemSources } from '../usePlanYourDay';
 
 /** Local times of Europe/Paris, the zone the tests run in. */

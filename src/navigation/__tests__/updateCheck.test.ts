@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { isCriticalUpdate, type UpdateCheckResult } from '../UpdateCheckResult';
+import { isCriticalUpdate, type UpdateCheckResult } from '@/services/updates/UpdateCheckResult';
 import { checkForUpdates, useCheckUpdate } from '../useCheckUpdate';
 
 const check = jest.mocked(Updates.checkForUpdateAsync);

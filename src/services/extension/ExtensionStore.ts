@@ -1,6 +1,6 @@
-import { captureException } from '../services/crash/crashReporter';
-import { UnreadableValueError } from '../services/storage/UnreadableValueError';
-import { KivaloExtensionStore } from './KivaloExtensionStore';
+import { captureException } from '../crash/crashReporter';
+import { UnreadableValueError } from '../storage/UnreadableValueError';
+import { KivaloExtensionStore } from '@/native/KivaloExtensionStore';
 
 /**
  * JSON values in the store shared with the home-screen widgets. Every operation takes the app-group id last. Values

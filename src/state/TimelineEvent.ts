@@ -1,4 +1,4 @@
-import type { RecordId } from '../state/recordList';
+import type { RecordId } from './recordList';
 
 /** One completion in the household's history, as the server sends it. Fields the server adds are kept. */
 export interface TimelineEvent {
