@@ -1,15 +1,10 @@
 import { NativeModules } from 'react-native';
 
 import { storage } from '../services/storage/storage';
+import type { ExtensionStoreModule } from './ExtensionStoreModule';
 import { createLocalExtensionStore } from './localExtensionStore';
 
-/** The key-value store of an app group, which the home-screen widgets read. Values are texts. */
-export interface ExtensionStoreModule {
-  /** The stored text, or null when the key has no value. */
-  getItem(key: string, group: string): Promise<string | null>;
-  setItem(key: string, text: string, group: string): Promise<void>;
-  removeItem(key: string, group: string): Promise<void>;
-}
+export type { ExtensionStoreModule } from './ExtensionStoreModule';
 
 interface NativeExtensionStore {
   getItem(key: string, group: string): Promise<string | null | undefined> | string | null;

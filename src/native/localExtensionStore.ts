@@ -1,6 +1,6 @@
 import type { MMKV } from 'react-native-mmkv';
 
-import type { ExtensionStoreModule } from './KivaloExtensionStore';
+import type { ExtensionStoreModule } from './ExtensionStoreModule';
 
 /** Keys of the stand-in store live under their group's name, apart from every key of the app itself. */
 export function localExtensionKey(key: string, group: string): string {

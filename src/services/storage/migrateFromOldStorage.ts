@@ -2,6 +2,7 @@ import type { MMKV } from 'react-native-mmkv';
 
 import { TOKEN_STORE_KEY } from '../http/HttpClient';
 import { loadJson, removeStored, saveJson } from './jsonStorage';
+import type { OldStore } from './OldStore';
 import { oldStorage } from './oldStorage';
 import { storage } from './storage';
 import { parseStoredObject } from './UnreadableValueError';
@@ -24,14 +25,9 @@ export const OLD_ROOT_KEY = 'persist:root';
 export const RECORD_SLICES = ['rooms', 'tasks', 'profiles', 'schedules'] as const;
 export type RecordSlice = (typeof RECORD_SLICES)[number];
 
-type MigrationPart = 'tokens' | RecordSlice | 'root';
+export type { OldStore } from './OldStore';
 
-/** The older asynchronous store, read and emptied by the migration. */
-export interface OldStore {
-  getAllKeys(): Promise<readonly string[]>;
-  getItem(key: string): Promise<string | null>;
-  removeItem(key: string): Promise<void>;
-}
+type MigrationPart = 'tokens' | RecordSlice | 'root';
 
 /** A persisted record: one JSON text per field, beside `_persist`. */
 type PersistedRecord = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { INSTALL_ID_KEY } from '../../native/uniqueId.web';
-import type { OldStore } from './migrateFromOldStorage';
+import type { OldStore } from './OldStore';
 
 // MMKV keeps each entry in local storage as the instance id, a backslash and the key.
 const DEVICE_STORE_SEPARATOR = '\\';
