@@ -6,7 +6,7 @@ import { i18n } from '../../../i18n';
 import { globalStyles } from '../../../providers/globalStyles';
 import { useTheme } from '../../../providers/ThemeContext';
 import { useAppSelector } from '../../../providers/useAppSelector';
-import type { TaskReview } from '../../../services/TaskReview';
+import type { TaskReview } from '@/state/TaskReview';
 import { ProfileButton } from '../../atoms/profile/ProfileButton';
 import Spinner from '../../atoms/spinner/Spinner';
 import { ThemedText } from '../../atoms/text/ThemedText';

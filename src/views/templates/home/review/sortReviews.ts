@@ -1,4 +1,4 @@
-import type { TaskReview } from '../../../../services/TaskReview';
+import type { TaskReview } from '@/state/TaskReview';
 import { groupBy } from '../../../../state/groupBy';
 import type { Room } from '../../../../state/rooms/types';
 

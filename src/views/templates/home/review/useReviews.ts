@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../../../providers/useAppSelector';
 import { useAppStore } from '../../../../providers/useAppStore';
 import { getTasksInReview, taskAccept, taskDeny } from '../../../../services/reviewRequests';
-import type { TaskReview } from '../../../../services/TaskReview';
+import type { TaskReview } from '@/state/TaskReview';
 import type { RecordId } from '../../../../state/recordList';
 import { editTaskLocally } from '../../../../state/tasks/taskActions';
 import { sortReviews, type ReviewSection } from './sortReviews';

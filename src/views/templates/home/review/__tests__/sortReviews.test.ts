@@ -1,4 +1,4 @@
-import type { TaskReview } from '../../../../../services/TaskReview';
+import type { TaskReview } from '@/state/TaskReview';
 import { makeProfile, makeRoom, makeTask } from '../../../../../state/__fixtures__/records';
 import { sortReviews } from '../sortReviews';
 
