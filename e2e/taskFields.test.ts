@@ -68,7 +68,7 @@ describe('the current-state slider in the browser', () => {
     const y = box.y + box.height / 2;
     const atShare = (share: number) => box.x + 12 + share * (box.width - 24);
     const touch = await page.context().newCDPSession(page);
-    const send = (type: string, share?: number) =>
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', share?: number) =>
       touch.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: share === undefined ? [] : [{ x: atShare(share), y }],

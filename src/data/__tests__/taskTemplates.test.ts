@@ -1,4 +1,4 @@
-import { translations } from '../../i18n/translations';
+import { translations } from '@/i18n/translations';
 import { roomTypeValues } from '../roomTypeValues';
 import { taskTemplates, taskTemplatesOf, type TaskTemplate } from '../taskTemplates';
 
@@ -230,13 +230,13 @@ describe('the labels of the catalogue', () => {
   function loadIn(languages: string[]) {
     let loaded!: {
       module: typeof import('../taskTemplates');
-      lookup: typeof import('../../i18n').i18n;
+      lookup: typeof import('@/i18n').i18n;
     };
     jest.isolateModules(() => {
-      jest.doMock('../../native/preferredLanguages', () => ({
+      jest.doMock('@/native/preferredLanguages', () => ({
         getPreferredLanguages: () => languages,
       }));
-      loaded = { module: require('../taskTemplates'), lookup: require('../../i18n').i18n };
+      loaded = { module: require('../taskTemplates'), lookup: require('@/i18n').i18n };
     });
     return loaded;
   }

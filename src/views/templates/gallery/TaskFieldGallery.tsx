@@ -4,25 +4,25 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { parseFrequencyQuantity, type FrequencyUnit } from '../../../data/frequencyUnits';
-import { taskTemplatesOf } from '../../../data/taskTemplates';
-import { useAppStore } from '../../../providers/useAppStore';
-import { useTheme } from '../../../providers/ThemeContext';
-import { setRooms } from '../../../state/rooms/roomActions';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { roundCurrentState } from '../../molecules/forms/fields/currentState';
-import { toggleMonth, toggleWeekDay } from '../../molecules/forms/fields/dayChoices';
-import { TaskCurrentState } from '../../molecules/forms/fields/TaskCurrentState';
-import { TaskEffort } from '../../molecules/forms/fields/TaskEffort';
-import { TaskFrequecy } from '../../molecules/forms/fields/TaskFrequecy';
-import { TaskName } from '../../molecules/forms/fields/TaskName';
-import { TaskNotes } from '../../molecules/forms/fields/TaskNotes';
-import { TaskRoom } from '../../molecules/forms/fields/TaskRoom';
-import { TaskRotation } from '../../molecules/forms/fields/TaskRotation';
-import { TaskScheduleDate } from '../../molecules/forms/fields/TaskScheduleDate';
-import { TaskSeasonal } from '../../molecules/forms/fields/TaskSeasonal';
-import { TaskSuggestionBox } from '../../molecules/forms/fields/TaskSuggestionBox';
-import { TaskWeekDaySchedule } from '../../molecules/forms/fields/TaskWeekDaySchedule';
+import { parseFrequencyQuantity, type FrequencyUnit } from '@/data/frequencyUnits';
+import { taskTemplatesOf } from '@/data/taskTemplates';
+import { useAppStore } from '@/providers/useAppStore';
+import { useTheme } from '@/providers/ThemeContext';
+import { setRooms } from '@/state/rooms/roomActions';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { roundCurrentState } from '@/views/molecules/forms/fields/currentState';
+import { toggleMonth, toggleWeekDay } from '@/views/molecules/forms/fields/dayChoices';
+import { TaskCurrentState } from '@/views/molecules/forms/fields/TaskCurrentState';
+import { TaskEffort } from '@/views/molecules/forms/fields/TaskEffort';
+import { TaskFrequecy } from '@/views/molecules/forms/fields/TaskFrequecy';
+import { TaskName } from '@/views/molecules/forms/fields/TaskName';
+import { TaskNotes } from '@/views/molecules/forms/fields/TaskNotes';
+import { TaskRoom } from '@/views/molecules/forms/fields/TaskRoom';
+import { TaskRotation } from '@/views/molecules/forms/fields/TaskRotation';
+import { TaskScheduleDate } from '@/views/molecules/forms/fields/TaskScheduleDate';
+import { TaskSeasonal } from '@/views/molecules/forms/fields/TaskSeasonal';
+import { TaskSuggestionBox } from '@/views/molecules/forms/fields/TaskSuggestionBox';
+import { TaskWeekDaySchedule } from '@/views/molecules/forms/fields/TaskWeekDaySchedule';
 
 const rooms = [
   { id: 'kitchen-1', name: 'Kitchen', roomType: 'kitchen' },

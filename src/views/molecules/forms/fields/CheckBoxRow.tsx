@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../../../providers/ThemeContext';
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import { useTheme } from '@/providers/ThemeContext';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 export interface CheckBoxRowProps {
   text: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import ModifierButton from '../../../atoms/buttons/ModifierButton';
+import ModifierButton from '@/views/atoms/buttons/ModifierButton';
 
 export interface Choice {
   value: number;

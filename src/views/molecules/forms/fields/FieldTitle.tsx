@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 /** The bold title over a field of the task forms. */
 export function FieldTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 /** The names of the two ends under a scale: the low end at the left, the high end at the right. */
 export function ScaleEnds({

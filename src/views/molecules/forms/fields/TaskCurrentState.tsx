@@ -1,8 +1,8 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import { i18n } from '../../../../i18n';
-import { useTheme } from '../../../../providers/ThemeContext';
-import { ReleaseSlider } from '../../../atoms/slider/ReleaseSlider';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import { ReleaseSlider } from '@/views/atoms/slider/ReleaseSlider';
 import { FieldTitle } from './FieldTitle';
 import { ScaleEnds } from './ScaleEnds';
 

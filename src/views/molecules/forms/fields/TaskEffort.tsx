@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../../i18n';
-import { useTheme } from '../../../../providers/ThemeContext';
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { FieldTitle } from './FieldTitle';
 import { QuestionButton, useExplanation } from './QuestionButton';
 import { ScaleEnds } from './ScaleEnds';

@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { FrequencyUnit } from '../../../../data/frequencyUnits';
-import { i18n } from '../../../../i18n';
-import { globalStyles } from '../../../../providers/globalStyles';
-import { useTheme } from '../../../../providers/ThemeContext';
-import DefaultSelect from '../../../atoms/select/DefaultSelect';
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import type { FrequencyUnit } from '@/data/frequencyUnits';
+import { i18n } from '@/i18n';
+import { globalStyles } from '@/providers/globalStyles';
+import { useTheme } from '@/providers/ThemeContext';
+import DefaultSelect from '@/views/atoms/select/DefaultSelect';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { FieldTitle } from './FieldTitle';
 import { frequencyUnitOptions, quantityCount } from './frequencyOptions';
 

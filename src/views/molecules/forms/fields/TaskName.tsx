@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { i18n } from '../../../../i18n';
-import { globalStyles } from '../../../../providers/globalStyles';
-import { useTheme } from '../../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { globalStyles } from '@/providers/globalStyles';
+import { useTheme } from '@/providers/ThemeContext';
 import { FieldTitle } from './FieldTitle';
 
 export interface TaskNameProps {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { i18n } from '../../../../i18n';
-import { globalStyles } from '../../../../providers/globalStyles';
-import { useTheme } from '../../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { globalStyles } from '@/providers/globalStyles';
+import { useTheme } from '@/providers/ThemeContext';
 import { CheckBoxRow } from './CheckBoxRow';
 
 const MIN_HEIGHT = 80;

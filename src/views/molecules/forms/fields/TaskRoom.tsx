@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { i18n } from '../../../../i18n';
-import { useAppSelector } from '../../../../providers/useAppSelector';
-import DefaultSelect from '../../../atoms/select/DefaultSelect';
+import { i18n } from '@/i18n';
+import { useAppSelector } from '@/providers/useAppSelector';
+import DefaultSelect from '@/views/atoms/select/DefaultSelect';
 import { FieldTitle } from './FieldTitle';
 
 export interface TaskRoomProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../../i18n';
-import type { Profile } from '../../../../state/profiles/types';
-import type { RecordId } from '../../../../state/recordList';
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import { i18n } from '@/i18n';
+import type { Profile } from '@/state/profiles/types';
+import type { RecordId } from '@/state/recordList';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { CheckBoxRow } from './CheckBoxRow';
 import { TaskToggle } from './TaskToggle';
 

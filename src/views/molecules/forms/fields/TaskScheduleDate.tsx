@@ -3,15 +3,15 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../../i18n';
-import { useTheme } from '../../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
 import {
   InlineDateTimePicker,
   openDateTimePicker,
   presentation,
-} from '../../../../services/dateTimePicker/dateTimePicker';
-import RoundedButton from '../../../atoms/buttons/RoundedButton';
-import { ThemedText } from '../../../atoms/text/ThemedText';
+} from '@/services/dateTimePicker/dateTimePicker';
+import RoundedButton from '@/views/atoms/buttons/RoundedButton';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { dueDateText, earliestPickableDay } from './dueDate';
 
 export interface TaskScheduleDateProps {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { TaskTemplate } from '../../../../data/taskTemplates';
-import { i18n } from '../../../../i18n';
-import DefaultSelect from '../../../atoms/select/DefaultSelect';
+import type { TaskTemplate } from '@/data/taskTemplates';
+import { i18n } from '@/i18n';
+import DefaultSelect from '@/views/atoms/select/DefaultSelect';
 import { FieldTitle } from './FieldTitle';
 
 export interface TaskSuggestionBoxProps {

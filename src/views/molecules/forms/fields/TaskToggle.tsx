@@ -1,8 +1,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useTheme } from '../../../../providers/ThemeContext';
-import { AlertWindowContainer } from '../../../atoms/alert/AlertWindowContainer';
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import { useTheme } from '@/providers/ThemeContext';
+import { AlertWindowContainer } from '@/views/atoms/alert/AlertWindowContainer';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { QuestionButton, useExplanation } from './QuestionButton';
 
 export interface TaskToggleProps {

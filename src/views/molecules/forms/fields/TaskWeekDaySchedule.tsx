@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { i18n } from '../../../../i18n';
+import { i18n } from '@/i18n';
 import { CheckBoxRow } from './CheckBoxRow';
 import { ChoiceButtons } from './ChoiceButtons';
 import { WEEK_DAY_HEADER_DAY, weekDaysMondayFirst } from './dayChoices';

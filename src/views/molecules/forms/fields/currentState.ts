@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { toFrequencyHours, type FrequencyUnit } from '../../../../data/frequencyUnits';
+import { toFrequencyHours, type FrequencyUnit } from '@/data/frequencyUnits';
 
 /** Where the slider of a new task, or of a task that has no share yet, stands. */
 export const DEFAULT_CURRENT_STATE = 0.5;

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { i18n } from '../../../../i18n';
+import { i18n } from '@/i18n';
 
 /** The due date as the field shows it: today's and tomorrow's named before the long date, other days the date alone. */
 export function dueDateText(date: Dayjs, now: Dayjs): string {

@@ -1,9 +1,5 @@
-import {
-  frequencyUnits,
-  parseFrequencyQuantity,
-  type FrequencyUnit,
-} from '../../../../data/frequencyUnits';
-import { i18n } from '../../../../i18n';
+import { frequencyUnits, parseFrequencyQuantity, type FrequencyUnit } from '@/data/frequencyUnits';
+import { i18n } from '@/i18n';
 
 /** The quantity as the plural rules count it: the field's text read as a number, an empty text as 0. */
 export function quantityCount(frequencyQuantity: number | string): number {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { calculatePercentClean } from '../../../../../state/tasks/calculatePercentClean';
+import { calculatePercentClean } from '@/state/tasks/calculatePercentClean';
 import {
   DEFAULT_CURRENT_STATE,
   initialCurrentState,

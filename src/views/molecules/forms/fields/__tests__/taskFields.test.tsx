@@ -6,11 +6,11 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import type { FrequencyUnit } from '../../../../../data/frequencyUnits';
-import { taskTemplatesOf } from '../../../../../data/taskTemplates';
-import { renderWithTheme } from '../../../../../testSupport/renderWithTheme';
-import { RoomActionType } from '../../../../../state/rooms/RoomActionType';
-import { roomsReducer } from '../../../../../state/rooms/roomsReducer';
+import type { FrequencyUnit } from '@/data/frequencyUnits';
+import { taskTemplatesOf } from '@/data/taskTemplates';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
+import { RoomActionType } from '@/state/rooms/RoomActionType';
+import { roomsReducer } from '@/state/rooms/roomsReducer';
 import { toggleMonth, toggleWeekDay } from '../dayChoices';
 import { TaskCurrentState } from '../TaskCurrentState';
 import { TaskEffort } from '../TaskEffort';

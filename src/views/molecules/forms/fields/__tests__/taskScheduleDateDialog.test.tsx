@@ -3,12 +3,12 @@ import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useState } from 'react';
 
-import { renderWithTheme } from '../../../../../testSupport/renderWithTheme';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
 import { TaskScheduleDate } from '../TaskScheduleDate';
 
 // Where the platform's picker is a dialog (Android), the field opens it and waits for its answer.
 const mockOpen = jest.fn<Promise<Date | undefined>, [unknown]>();
-jest.mock('../../../../../services/dateTimePicker/dateTimePicker', () => ({
+jest.mock('@/services/dateTimePicker/dateTimePicker', () => ({
   presentation: 'dialog',
   InlineDateTimePicker: () => null,
   openDateTimePicker: (options: unknown) => mockOpen(options),
