@@ -1,29 +1,20 @@
 import { randomUUID } from 'node:crypto';
 
 import { roomTypeValues } from '@/data/roomTypeValues';
-import type { HouseholdData, WireRecord } from './household';
 import { asRecord, HttpError, type Reply } from './http';
+import type { Completion, Creation, WireRecord } from './wire';
+
+export type { Completion } from './wire';
+
+/** What the rooms and tasks need of their household: its profiles, its record of creates and its ids. */
+export interface CleaningHousehold {
+  readonly profiles: Map<number, WireRecord>;
+  readonly creations: Creation[];
+  newId(): number;
+}
 
 const HOUR_MS = 3600 * 1000;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** One counted completion; the household's history and points are built from these. */
-export interface Completion {
-  /** The history entry's id (an event of the timeline, a review while it waits). */
-  id: number;
-  task_id: string;
-  /** The task's and its room's names at the time: the history keeps them after a rename or a deletion. */
-  task_name: string;
-  task_room_name: string;
-  profile_id: number;
-  happened_at: string;
-  task_assignment_id: string | null;
-  token: string | null;
-  points: number;
-  pending_review: boolean;
-  /** The profile that accepted a completion that waited for review. */
-  approved_by: number | null;
-}
 
 /** What a create answers with, and whether it made the record (false: a retried create answered again). */
 export interface Created {
@@ -91,7 +82,7 @@ export class CleaningData {
   /** A completion's first answer by its token, so that a retried completion counts once. */
   private readonly answered = new Map<string, WireRecord>();
 
-  constructor(private readonly household: HouseholdData) {}
+  constructor(private readonly household: CleaningHousehold) {}
 
   roomsOf(userId: number): WireRecord[] {
     return [...this.rooms.values()].filter((room) => room.user_id === userId);

@@ -1,20 +1,11 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { CleaningData } from './cleaning';
-import { seedDemoRoomsAndTasks } from './demoRoomsAndTasks';
 import { periodPoints } from './points';
-import { demoRemoteConfig, type RemoteConfigDocument } from './remoteConfig';
-import { rebuildSchedules, type ScheduleWire } from './schedules';
+import type { RemoteConfigDocument } from './remoteConfig';
+import type { Creation, ScheduleWire, WireRecord } from './wire';
 
-export type WireRecord = Record<string, unknown> & { id: number | string };
-
-/** One record made by a create: the server's own account of what it applied. */
-export interface Creation {
-  kind: 'room' | 'task' | 'assignment';
-  id: string;
-  /** The record's name; for an assignment, the id of its task. */
-  name: string;
-}
+export type { Creation, WireRecord } from './wire';
 
 export interface Account {
   userId: number;
@@ -155,18 +146,3 @@ export function newUserRecord(id: number, email: string, provider: string): Wire
 }
 
 export const DEMO_EMAIL = 'demo@kivalo.app';
-
-/** The demo household every fresh server starts with. */
-export function seedDemoHousehold(data: HouseholdData, password: string): void {
-  const userId = data.newId();
-  data.users.set(userId, {
-    ...newUserRecord(userId, DEMO_EMAIL, 'email'),
-    onboarding_completed: true,
-  });
-  data.addAccount(userId, DEMO_EMAIL, password);
-  data.remoteConfig = demoRemoteConfig();
-  data.addProfile(userId, { name: 'Alex', main: true, send_notifications: true });
-  data.addProfile(userId, { name: 'Sam', send_notifications: true });
-  seedDemoRoomsAndTasks(data, userId);
-  rebuildSchedules(data, userId, data.tasksOfUser(userId));
-}

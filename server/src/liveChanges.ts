@@ -1,14 +1,10 @@
+import { LIVE_CHANNELS, type ChannelType } from '@/services/liveChannel/ChannelType';
 import type { HouseholdData } from './household';
 
-/** The live channels the server offers, each carrying one kind of record. */
-export const LIVE_CHANNELS = [
-  'TaskChannel',
-  'TaskAssignmentChannel',
-  'RoomChannel',
-  'ProfileChannel',
-] as const;
+export { LIVE_CHANNELS };
 
-export type LiveChannel = (typeof LIVE_CHANNELS)[number];
+/** A live channel by its name, each carrying one kind of record: the app's own list. */
+export type LiveChannel = `${ChannelType}`;
 
 export type LiveEventType = 'create' | 'update' | 'delete';
 

@@ -1,5 +1,5 @@
-import type { Completion } from './cleaning';
-import { addDays, localDate } from './schedules';
+import { addDays, localDate } from './days';
+import type { Completion } from './wire';
 
 export interface PeriodPoints {
   daily_points: number;

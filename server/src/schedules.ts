@@ -1,64 +1,16 @@
 import { randomUUID } from 'node:crypto';
 
 import { dayNames } from '@/state/dateFormat';
-import type { HouseholdData, WireRecord } from './household';
+import { addDays, localDate } from './days';
+import type { HouseholdData } from './household';
 import type { LiveChanges } from './liveChanges';
+import type { AssignmentWire, ScheduleWire, WireRecord } from './wire';
 
-/** One task placed on one day of one profile's plan, as the server stores and answers it. */
-export interface AssignmentWire {
-  [field: string]: unknown;
-  id: string | number;
-  schedule_id: number;
-  task_id: string | number;
-  pinned: boolean;
-  created_at: string;
-}
-
-/** One profile's plan for one local day of the household. */
-export interface ScheduleWire {
-  [field: string]: unknown;
-  id: number;
-  profile_id: number;
-  date: string;
-  refreshing: boolean;
-  task_assignments: AssignmentWire[];
-}
+export { addDays, isTimeZone, localDate } from './days';
+export type { AssignmentWire, ScheduleWire } from './wire';
 
 /** The keys of a weekly effort budget, Monday first: the app's own table. */
 export const DAY_NAMES = dayNames;
-
-/** The calendar day ("YYYY-MM-DD") of an instant in a time zone; an unknown zone counts as UTC. */
-export function localDate(at: Date, timeZone: string): string {
-  const format = (zone: string) =>
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    }).format(at);
-  try {
-    return format(timeZone);
-  } catch {
-    return format('UTC');
-  }
-}
-
-export function isTimeZone(value: unknown): value is string {
-  if (typeof value !== 'string' || !value) return false;
-  try {
-    new Intl.DateTimeFormat('en-CA', { timeZone: value });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-// Day arithmetic on the date text alone, so that a daylight-saving change never shifts a day.
-export function addDays(date: string, days: number): string {
-  const day = new Date(`${date}T00:00:00Z`);
-  day.setUTCDate(day.getUTCDate() + days);
-  return day.toISOString().slice(0, 10);
-}
 
 function weekdayOf(date: string): number {
   return new Date(`${date}T00:00:00Z`).getUTCDay();
