@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { KivaloWatchApp, WATCH_TOKEN_REQUEST_EVENT } from '../native/deviceInfo';
 import { TOKEN_STORE_KEY, type TokenRecord } from '../services/http/HttpClient';
-import { ChannelType } from '../services/liveChannel/ChannelType';
+import { LIVE_CHANNELS } from '../services/liveChannel/ChannelType';
 import type { WireloRouteHandle } from '../services/liveChannel/createWireloRoute';
 import { duplicateSession } from '../services/profileRequests';
 import { resetState } from '../state/outbox/resetState';
@@ -36,14 +36,6 @@ export interface AuthContextValue {
 
 /** Outside the provider the context is an empty record. */
 export const AuthContext = createContext<AuthContextValue | OutsideProvider>({});
-
-/** The order in which the live channels are joined. */
-const LIVE_CHANNELS = [
-  ChannelType.TASK,
-  ChannelType.TASK_ASSIGNMENT,
-  ChannelType.ROOM,
-  ChannelType.PROFILE,
-] as const;
 
 function readSession(value: unknown): TokenRecord | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;

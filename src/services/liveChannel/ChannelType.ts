@@ -5,3 +5,11 @@ export enum ChannelType {
   ROOM = 'RoomChannel',
   PROFILE = 'ProfileChannel',
 }
+
+/** Every live channel, in the order the app joins them; the local server offers the same list. */
+export const LIVE_CHANNELS: readonly ChannelType[] = [
+  ChannelType.TASK,
+  ChannelType.TASK_ASSIGNMENT,
+  ChannelType.ROOM,
+  ChannelType.PROFILE,
+];
