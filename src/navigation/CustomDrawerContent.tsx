@@ -12,6 +12,7 @@ import { useAuth } from '../providers/AuthContext';
 import { useProfiles } from '../providers/ProfilesContext';
 import { useSettings } from '../providers/SettingsContext';
 import { useTheme } from '../providers/ThemeContext';
+import { wildcardCountOf } from '../state/useCases/wildcards';
 import { ProfileButton } from '../views/atoms/profile/ProfileButton';
 import { withOpacity } from '../views/atoms/withOpacity';
 import { RateTablet } from '../views/templates/Rate/RateTablet';
@@ -22,11 +23,6 @@ const firePicture = require('../../resources/images/fire.png');
 const wildcardPicture = require('../../resources/images/wildcard.png');
 
 export const DRAWER_ITEM_HEIGHT = 50;
-
-/** Streak days still to go before the next wildcard. */
-export function daysToNextWildcard(streak: number, wildcardConfiguration: number): number {
-  return wildcardConfiguration - (streak % wildcardConfiguration);
-}
 
 function Pill({ picture, count, testID }: { picture: number; count: number; testID: string }) {
   const { color } = useTheme();
@@ -63,8 +59,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     transform: [{ translateY: highlightOffset.value }],
   }));
 
-  const wildcardConfiguration = activeProfile?.user.wildcardConfiguration ?? 0;
-  const showWildcards = enableStreak && !!activeProfile && wildcardConfiguration > 0;
+  const wildcardCount = enableStreak ? wildcardCountOf(activeProfile) : undefined;
 
   const toggleWildcardExplanation = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -87,7 +82,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         {enableStreak && activeProfile && (
           <View style={styles.pills}>
             <Pill picture={firePicture} count={activeProfile.streak} testID="drawer_streak" />
-            {showWildcards && (
+            {wildcardCount && (
               <Pressable
                 onPress={toggleWildcardExplanation}
                 style={styles.wildcardPill}
@@ -95,7 +90,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               >
                 <Pill
                   picture={wildcardPicture}
-                  count={activeProfile.wildcards}
+                  count={wildcardCount.wildcards}
                   testID="drawer_wildcard_count"
                 />
               </Pressable>
@@ -103,12 +98,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           </View>
         )}
       </View>
-      {wildcardExplained && showWildcards && (
+      {wildcardExplained && activeProfile && wildcardCount && (
         <View style={styles.explanation} testID="drawer_wildcard_explanation">
           <ThemedText preset="titleRegular" style={styles.centred}>
-            {i18n.t('list.wildcard_count', {
-              count: daysToNextWildcard(activeProfile.streak, wildcardConfiguration),
-            })}
+            {i18n.t('list.wildcard_count', { count: wildcardCount.daysToNext })}
           </ThemedText>
           <ThemedText color="textDescription" style={[styles.centred, styles.explanationDetail]}>
             {i18n.t(

@@ -15,6 +15,7 @@ import {
 import type { ListStackParamList } from './routes';
 import { List, Tasks } from './screens';
 import { SettingsButton } from './SettingsButton';
+import { hasLimitedAccess } from '../state/profiles/selectors';
 
 const Stack = createNativeStackNavigator<ListStackParamList>();
 
@@ -22,7 +23,7 @@ const Stack = createNativeStackNavigator<ListStackParamList>();
 export function ListStackScreen() {
   const { color } = useTheme();
   const { activeProfile } = useProfiles();
-  const mayEditRooms = !activeProfile || !activeProfile.limitedAccess;
+  const mayEditRooms = !hasLimitedAccess(activeProfile);
   return (
     <Stack.Navigator
       initialRouteName="RoomList"

@@ -9,6 +9,7 @@ import { addAchievement } from '../state/achievements/achievementsActions';
 import { providedValue, type OutsideProvider } from './providedValue';
 import { useAppStore } from './useAppStore';
 import { useNotificationQueue } from './useNotificationQueue';
+import { ownedAchievement, selectAchievements } from '../state/achievements/selectors';
 
 export interface AchievementsContextValue {
   /** Counts one occurrence of what the achievement rewards; callable from anywhere, at any time. */
@@ -32,7 +33,7 @@ export function AchievementsProvider({ children }: { children: ReactNode }) {
       const entry = achievementCatalogue.get(key);
       if (!entry) return;
       // The list as it stands now, so that a request made a moment ago in the same run counts as owned.
-      const owned = store.getState().achievements.list.find((a) => a.achievementType === key);
+      const owned = ownedAchievement(selectAchievements(store.getState()), key);
       if (owned && !entry.repeatable) return;
       // A refused write takes the record back out of the list; nothing more is to be done or said about it.
       store.dispatch(addAchievement({ achievementType: key }))?.catch(() => {});

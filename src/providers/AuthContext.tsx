@@ -8,7 +8,12 @@ import type { WireloRouteHandle } from '../services/liveChannel/createWireloRout
 import { duplicateSession } from '../services/profileRequests';
 import { resetState } from '../state/outbox/resetState';
 import { setActiveProfileId } from '../state/profiles/profileActions';
-import type { Profile } from '../state/profiles/types';
+import {
+  canSwitchProfile,
+  hasLimitedAccess,
+  isSecondaryAccount,
+  sessionProfileOf,
+} from '../state/profiles/selectors';
 import type { RecordId } from '../state/recordList';
 import type { AppStore } from '../state/RootState';
 import { extensionSessionText } from '@/services/extension/ExtensionAuth';
@@ -42,10 +47,6 @@ function readSession(value: unknown): TokenRecord | undefined {
   return typeof (value as { accessToken?: unknown }).accessToken === 'string'
     ? (value as TokenRecord)
     : undefined;
-}
-
-function sameId(a: RecordId | undefined, b: RecordId | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
 }
 
 /** A fresh session of ours for the watch, answered to its request and kept by it. */
@@ -90,10 +91,7 @@ export function AuthProvider({ children, wireloRoute, store }: AuthProviderProps
     };
   }, [tokens, profileCount, wireloRoute, store]);
 
-  const sessionProfile: Profile | undefined = tokens
-    ? profiles.find((profile) => sameId(profile.id, tokens.resourceOwnerId))
-    : undefined;
-  const leader = profiles.find((profile) => profile.main);
+  const sessionProfile = sessionProfileOf(profiles, tokens);
 
   const value: AuthContextValue = {
     tokens,
@@ -106,16 +104,13 @@ export function AuthProvider({ children, wireloRoute, store }: AuthProviderProps
       store.dispatch(setActiveProfileId(profileId));
     },
     // A session whose profile the list does not hold may be anyone's: it switches to nobody.
-    canSwitchProfile: () =>
-      sessionProfile !== undefined && !sessionProfile.limitedAccess && profileCount > 1,
-    isSecondaryAccount: () =>
-      (tokens !== undefined || leader !== undefined) &&
-      !sameId(tokens?.resourceOwnerId, leader?.id),
+    canSwitchProfile: () => canSwitchProfile(profiles, tokens),
+    isSecondaryAccount: () => isSecondaryAccount(profiles, tokens),
     isLoggedIn: () =>
       activeProfile !== undefined &&
       (!activeProfile.main || activeProfile.user?.onboardingCompleted === true),
     isGhost: activeProfile?.user?.provider === 'ghost',
-    isLimitedAccount: () => sessionProfile?.limitedAccess === true,
+    isLimitedAccount: () => hasLimitedAccess(sessionProfile),
   };
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

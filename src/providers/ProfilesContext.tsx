@@ -3,6 +3,11 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Profile } from '../state/profiles/types';
 import { providedValue, type OutsideProvider } from './providedValue';
 import { useAppSelector } from './useAppSelector';
+import {
+  activeProfileOf,
+  selectActiveProfileId,
+  selectProfiles,
+} from '../state/profiles/selectors';
 
 export interface ProfilesContextValue {
   /** The household's profiles, in the order the profiles slice keeps them. */
@@ -16,13 +21,13 @@ export interface ProfilesContextValue {
 export const ProfilesContext = createContext<ProfilesContextValue | OutsideProvider>({});
 
 export function ProfilesProvider({ children }: { children: ReactNode }) {
-  const profiles = useAppSelector((state) => state.profiles.list);
-  const activeProfileId = useAppSelector((state) => state.profiles.activeProfileId);
+  const profiles = useAppSelector(selectProfiles);
+  const activeProfileId = useAppSelector(selectActiveProfileId);
   const value = useMemo<ProfilesContextValue>(
     () => ({
       profiles,
       activeProfileId,
-      activeProfile: profiles.find((profile) => profile.id === activeProfileId),
+      activeProfile: activeProfileOf(profiles, activeProfileId),
     }),
     [profiles, activeProfileId],
   );

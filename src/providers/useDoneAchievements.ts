@@ -5,6 +5,8 @@ import type { Task } from '../state/tasks/types';
 import { useAchievements } from './AchievementsContext';
 import { useProfiles } from './ProfilesContext';
 import { useAppSelector } from './useAppSelector';
+import { selectRooms } from '../state/rooms/selectors';
+import { selectTasks } from '../state/tasks/selectors';
 
 export interface DoneAchievements {
   /** Runs the completion checks on a copy of the task taken before it was marked done. */
@@ -19,8 +21,8 @@ export interface DoneAchievements {
 export function useDoneAchievements(): DoneAchievements {
   const { completeAchievement } = useAchievements();
   const { activeProfile } = useProfiles();
-  const rooms = useAppSelector((state) => state.rooms.list);
-  const tasks = useAppSelector((state) => state.tasks.list);
+  const rooms = useAppSelector(selectRooms);
+  const tasks = useAppSelector(selectTasks);
   const accountCreatedAt = activeProfile?.user.createdAt;
 
   const checkDoneAchievements = useCallback(

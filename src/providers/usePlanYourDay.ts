@@ -9,6 +9,9 @@ import type { RecordId } from '@/state/recordList';
 import type { Room } from '@/state/rooms/types';
 import type { Schedule, ScheduleAssignment } from '@/state/schedules/types';
 import type { Task } from '@/state/tasks/types';
+import { selectRooms } from '@/state/rooms/selectors';
+import { selectSchedules } from '@/state/schedules/selectors';
+import { selectTasks } from '@/state/tasks/selectors';
 
 /** A planned task with what the plan-your-day screen shows beside it. */
 export type PlannedTask = Task & {
@@ -87,9 +90,9 @@ export function planItemsFor(sources: PlanItemSources): PlanItem[] {
 export function usePlanYourDay(): {
   tasksWithNotification: (scheduled?: ScheduledPlanReminders | null) => PlanItem[];
 } {
-  const schedules = useAppSelector((state) => state.schedules.list);
-  const tasks = useAppSelector((state) => state.tasks.list);
-  const rooms = useAppSelector((state) => state.rooms.list);
+  const schedules = useAppSelector(selectSchedules);
+  const tasks = useAppSelector(selectTasks);
+  const rooms = useAppSelector(selectRooms);
   const activeProfileId = useProfiles().activeProfile?.id;
   const { defaultPlanNotificationTime } = useSettings();
   const planned = useMemo(

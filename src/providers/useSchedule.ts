@@ -9,10 +9,11 @@ import {
   schedulesOnDay,
 } from '../state/schedules/scheduleLookups';
 import { useAppSelector } from './useAppSelector';
+import { selectSchedules } from '../state/schedules/selectors';
 
 /** The schedule lookups of the planning screens and the task card, over the store's schedules. */
 export function useSchedule() {
-  const schedules = useAppSelector((state) => state.schedules.list);
+  const schedules = useAppSelector(selectSchedules);
   return useMemo(
     () => ({
       /** Every schedule of the store dated on the local day of the given time. */

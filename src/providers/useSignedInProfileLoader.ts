@@ -22,6 +22,7 @@ import { ExtensionAuth } from '@/services/extension/ExtensionAuth';
 import { useProfiles } from './ProfilesContext';
 import { useSettings } from './SettingsContext';
 import { useAppSelector } from './useAppSelector';
+import { selectRooms } from '../state/rooms/selectors';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -59,7 +60,7 @@ export function useSignedInProfileLoader(): {
   fetchSignedInProfileData: () => Promise<SignedInProfileData>;
 } {
   const store = useStore() as AppStore;
-  const rooms = useAppSelector((state) => state.rooms.list);
+  const rooms = useAppSelector(selectRooms);
   const { activeProfile } = useProfiles();
   const notifications = useNotifications();
   const { notificationSettings, setNotificationSettings } = useSettings();

@@ -1,22 +1,8 @@
-import { makeRoom, makeTask } from '@/state/__fixtures__/records';
-import type { Schedule } from '@/state/schedules/types';
+import { makeRoom, makeSchedule as plan, makeTask } from '@/state/__fixtures__/records';
 import { planItemsFor, type PlanItemSources } from '../usePlanYourDay';
 
 /** Local times of Europe/Paris, the zone the tests run in. */
 const at = (text: string) => new Date(text);
-const plan = (id: number, profileId: number, date: string, taskIds: string[]): Schedule => ({
-  id,
-  profileId,
-  date,
-  refreshing: false,
-  taskAssignments: taskIds.map((taskId, i) => ({
-    id: `${id}-${i}`,
-    scheduleId: id,
-    taskId,
-    pinned: false,
-    createdAt: '2024-05-10T06:00:00.000Z',
-  })),
-});
 
 const rooms = [makeRoom('kitchen', { name: 'Kitchen' }), makeRoom('bath', { name: 'bathroom' })];
 const tasks = [

@@ -2,6 +2,7 @@ import { DEFAULT_EFFORT } from '../../../server/src/household';
 import type { Profile, User } from '../profiles/types';
 import type { RecordId } from '../recordList';
 import type { Room } from '../rooms/types';
+import type { Schedule } from '../schedules/types';
 import type { Task } from '../tasks/types';
 
 export function makeRoom(id: string, fields: Partial<Room> = {}): Room {
@@ -85,5 +86,27 @@ export function makeProfile(id: RecordId, fields: Partial<Profile> = {}): Profil
     effortConfiguration: { ...DEFAULT_EFFORT },
     user: makeUser(),
     ...fields,
+  };
+}
+
+/** One profile's plan of a day, holding the tasks in the order given; assignment ids are "<plan>-<place>". */
+export function makeSchedule(
+  id: number,
+  profileId: RecordId,
+  date: string,
+  taskIds: string[],
+): Schedule {
+  return {
+    id,
+    profileId,
+    date,
+    refreshing: false,
+    taskAssignments: taskIds.map((taskId, index) => ({
+      id: `${id}-${index}`,
+      scheduleId: id,
+      taskId,
+      pinned: false,
+      createdAt: '2024-03-01T08:00:00.000Z',
+    })),
   };
 }

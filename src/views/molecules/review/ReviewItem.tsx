@@ -10,6 +10,7 @@ import type { TaskReview } from '@/state/TaskReview';
 import { ProfileButton } from '../../atoms/profile/ProfileButton';
 import Spinner from '../../atoms/spinner/Spinner';
 import { ThemedText } from '../../atoms/text/ThemedText';
+import { profileById, selectProfiles } from '../../../state/profiles/selectors';
 
 function VerdictButton({
   label,
@@ -50,9 +51,7 @@ export interface ReviewItemProps {
 export function ReviewItem({ item, onTaskDenied, onTaskAccepted, processing }: ReviewItemProps) {
   const { color } = useTheme();
   // The stored profile is the newer one; a member since removed still shows by the review's own copy.
-  const stored = useAppSelector((state) =>
-    state.profiles.list.find((p) => p.id === item.profileId),
-  );
+  const stored = useAppSelector((state) => profileById(selectProfiles(state), item.profileId));
   const member = stored ?? item.profile;
   const card = [
     globalStyles.whiteContainer,

@@ -12,6 +12,7 @@ import type { Achievement } from '../../../state/achievements/Achievement';
 import { isAchievementComplete } from '../../../state/achievements/achievementProgress';
 import { AchievementItem } from '../../molecules/achievements/AchievementItem';
 import { ThemedText } from '../../atoms/text/ThemedText';
+import { selectAchievements } from '../../../state/achievements/selectors';
 
 /** How many achievements not yet started the summary offers. */
 const OFFERED = 3;
@@ -34,7 +35,7 @@ function summaryOf(owned: readonly Achievement[]) {
 /** The household screen's block: how many achievements are complete, the next ones to aim for, the full list. */
 export function AchievementSummary({ navigation }: AchievementSummaryProps) {
   const { color } = useTheme();
-  const owned = useAppSelector((state) => state.achievements.list);
+  const owned = useAppSelector(selectAchievements);
   const { completedCount, offered } = useMemo(() => summaryOf(owned), [owned]);
 
   return (

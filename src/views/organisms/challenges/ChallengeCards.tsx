@@ -5,6 +5,8 @@ import type { BuiltInChallengeRouteName } from '../../../data/challenges/challen
 import { useAppSelector } from '../../../providers/useAppSelector';
 import { CardItem } from '../../molecules/challenges/CardItem';
 import { challengeCardsOf } from './challengeCards';
+import { selectChallenges } from '../../../state/challenges/selectors';
+import { selectDynamicChallenges } from '../../../state/dynamicChallenges/selectors';
 
 export interface ChallengeCardsProps {
   onChallengePressed: (routeName: BuiltInChallengeRouteName) => void;
@@ -16,8 +18,8 @@ export function ChallengeCards({
   onChallengePressed,
   onDynamicChallengePressed,
 }: ChallengeCardsProps) {
-  const challenges = useAppSelector((state) => state.challenges.list);
-  const dynamicChallenges = useAppSelector((state) => state.dynamicChallenges.list);
+  const challenges = useAppSelector(selectChallenges);
+  const dynamicChallenges = useAppSelector(selectDynamicChallenges);
   const cards = useMemo(
     () => challengeCardsOf(dynamicChallenges, challenges),
     [dynamicChallenges, challenges],

@@ -5,27 +5,22 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { useSettings } from '../../../providers/SettingsContext';
 import { useTheme } from '../../../providers/ThemeContext';
+import { ratingDue } from '../../../state/useCases/ratingPrompt';
 import RoundedButton from '../../atoms/buttons/RoundedButton';
 import { onRate } from './onRate';
 import { ThemedText } from '../../atoms/text/ThemedText';
-
-/** Tablets ask from the count that reads 3 modulo 10, as phones ask at the completion after it. */
-export function shouldAskForRating(completedTasksCount: number, alreadyRated: boolean): boolean {
-  return completedTasksCount % 10 === 3 && !alreadyRated;
-}
 
 /** The rating card at the foot of the tablet drawer. */
 export function RateTablet() {
   const { color } = useTheme();
   const { completedTasksCount, alreadyRated, setAlreadyRated } = useSettings();
-  const [visible, setVisible] = useState(() =>
-    shouldAskForRating(completedTasksCount, alreadyRated),
-  );
+  // Tablets ask from the count that reads 3 modulo 10, as phones ask at the completion after it.
+  const [visible, setVisible] = useState(() => ratingDue(completedTasksCount, alreadyRated));
   const [seen, setSeen] = useState({ completedTasksCount, alreadyRated });
   if (seen.completedTasksCount !== completedTasksCount || seen.alreadyRated !== alreadyRated) {
     setSeen({ completedTasksCount, alreadyRated });
     // Only ever shown from here: a count that moves on leaves a shown card up until it is closed.
-    if (shouldAskForRating(completedTasksCount, alreadyRated)) setVisible(true);
+    if (ratingDue(completedTasksCount, alreadyRated)) setVisible(true);
   }
 
   if (!visible) return null;

@@ -4,6 +4,7 @@ import { achievementCatalogue } from '../../../data/achievements/achievementCata
 import { useTheme } from '../../../providers/ThemeContext';
 import { useAppSelector } from '../../../providers/useAppSelector';
 import { AchievementItem } from '../../molecules/achievements/AchievementItem';
+import { selectAchievements } from '../../../state/achievements/selectors';
 
 // Built once: the catalogue never changes while the app runs.
 const entries = [...achievementCatalogue];
@@ -11,7 +12,7 @@ const entries = [...achievementCatalogue];
 /** Every achievement, in catalogue order, complete or not. */
 export function Achievements() {
   const { color } = useTheme();
-  const owned = useAppSelector((state) => state.achievements.list);
+  const owned = useAppSelector(selectAchievements);
 
   return (
     <ScrollView

@@ -18,6 +18,7 @@ import { tribeOptions, type TribeOption } from './tribeOptions';
 import { useReloadProfiles } from './useReloadProfiles';
 import { useTasksInReviewCount } from './useTasksInReviewCount';
 import { ThemedText } from '../../atoms/text/ThemedText';
+import { hasLimitedAccess } from '../../../state/profiles/selectors';
 
 type TribeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<TribeStackParamList, 'Tribe'>,
@@ -30,7 +31,7 @@ export function Tribe() {
   const { color } = useTheme();
   const { profiles, activeProfile } = useProfiles();
   const { isSecondaryAccount } = useAuth();
-  const limited = activeProfile?.limitedAccess === true;
+  const limited = hasLimitedAccess(activeProfile);
   const leader = activeProfile?.main === true;
   const leadersPhone = !isSecondaryAccount();
   const managesMembers = leader && leadersPhone;

@@ -7,6 +7,7 @@ import type { TaskReview } from '@/state/TaskReview';
 import type { RecordId } from '../../../../state/recordList';
 import { editTaskLocally } from '../../../../state/tasks/taskActions';
 import { sortReviews, type ReviewSection } from './sortReviews';
+import { selectRooms } from '../../../../state/rooms/selectors';
 
 export type ReviewList =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; sections: ReviewSection[] };
@@ -18,7 +19,7 @@ export type ReviewList =
  */
 export function useReviews() {
   const { dispatch } = useAppStore();
-  const rooms = useAppSelector((state) => state.rooms.list);
+  const rooms = useAppSelector(selectRooms);
   const [reviews, setReviews] = useState<TaskReview[] | 'loading' | 'failed'>('loading');
   const [busy, setBusy] = useState<ReadonlySet<RecordId>>(new Set());
   const settled = useRef(new Set<RecordId>());

@@ -1,0 +1,8 @@
+import type { RootState } from '../RootState';
+import type { Room } from './types';
+
+export const selectRooms = (state: RootState): Room[] => state.rooms.list;
+
+export function roomById(rooms: readonly Room[], id: string | null | undefined): Room | undefined {
+  return id == null ? undefined : rooms.find((room) => room.id === id);
+}

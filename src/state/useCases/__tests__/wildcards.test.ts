@@ -1,0 +1,27 @@
+import { makeProfile, makeUser } from '../../__fixtures__/records';
+import { wildcardCountOf } from '../wildcards';
+
+describe('wildcardCountOf', () => {
+  it.each([
+    [5, 7, 2],
+    [7, 7, 7],
+    [10, 7, 4],
+    [14, 7, 7],
+    [0, 7, 7],
+    [0, 1, 1],
+    [3, 1, 1],
+  ])('a streak of %i with a wildcard every %i days: next in %i', (streak, setting, days) => {
+    const profile = makeProfile(1, {
+      streak,
+      wildcards: 2,
+      user: makeUser({ wildcardConfiguration: setting }),
+    });
+    expect(wildcardCountOf(profile)).toEqual({ wildcards: 2, daysToNext: days });
+  });
+
+  it('gives no count when wildcards are off or nobody is active', () => {
+    const off = makeProfile(1, { streak: 4, user: makeUser({ wildcardConfiguration: 0 }) });
+    expect(wildcardCountOf(off)).toBeUndefined();
+    expect(wildcardCountOf(undefined)).toBeUndefined();
+  });
+});
