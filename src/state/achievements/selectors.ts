@@ -1,5 +1,5 @@
-import type { AchievementKey } from '../../data/achievements/AchievementKey';
-import type { RootState } from '../RootState';
+import type { AchievementKey } from '@/data/achievements/AchievementKey';
+import type { RootState } from '@/state/RootState';
 import type { Achievement } from './Achievement';
 
 export const selectAchievements = (state: RootState): Achievement[] => state.achievements.list;

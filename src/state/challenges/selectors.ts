@@ -1,4 +1,4 @@
-import type { RootState } from '../RootState';
+import type { RootState } from '@/state/RootState';
 import type { Challenge } from './types';
 
 export const selectChallenges = (state: RootState): Challenge[] => state.challenges.list;

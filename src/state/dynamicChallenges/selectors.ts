@@ -1,4 +1,4 @@
-import type { RootState } from '../RootState';
+import type { RootState } from '@/state/RootState';
 import type { DynamicChallengeData } from './types';
 
 export const selectDynamicChallenges = (state: RootState): DynamicChallengeData[] =>

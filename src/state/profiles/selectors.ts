@@ -1,5 +1,5 @@
-import type { RecordId } from '../recordList';
-import type { RootState } from '../RootState';
+import type { RecordId } from '@/state/recordList';
+import type { RootState } from '@/state/RootState';
 import type { Profile } from './types';
 
 /** The session as these rules need it: whose tokens the phone holds. */

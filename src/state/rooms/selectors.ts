@@ -1,4 +1,4 @@
-import type { RootState } from '../RootState';
+import type { RootState } from '@/state/RootState';
 import type { Room } from './types';
 
 export const selectRooms = (state: RootState): Room[] => state.rooms.list;

@@ -1,9 +1,9 @@
 import type { ConfigType } from 'dayjs';
 
-import { profileById } from '../profiles/selectors';
-import type { Profile } from '../profiles/types';
-import type { RecordId } from '../recordList';
-import type { RootState } from '../RootState';
+import { profileById } from '@/state/profiles/selectors';
+import type { Profile } from '@/state/profiles/types';
+import type { RecordId } from '@/state/recordList';
+import type { RootState } from '@/state/RootState';
 import { findAssignmentByTaskId, findScheduleByProfileId, schedulesOnDay } from './scheduleLookups';
 import type { Schedule } from './types';
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../RootState';
+import type { RootState } from '@/state/RootState';
 import type { Task } from './types';
 
 export const selectTasks = (state: RootState): Task[] => state.tasks.list;

@@ -1,10 +1,10 @@
-import { getTaskType } from '../../data/TaskType';
-import { nowIso } from '../actionHelpers';
-import type { Profile } from '../profiles/types';
-import type { RecordId } from '../recordList';
-import type { AppDispatch } from '../RootState';
-import { done, type DoneAction } from '../tasks/taskActions';
-import type { Task } from '../tasks/types';
+import { getTaskType } from '@/data/TaskType';
+import { nowIso } from '@/state/actionHelpers';
+import type { Profile } from '@/state/profiles/types';
+import type { RecordId } from '@/state/recordList';
+import type { AppDispatch } from '@/state/RootState';
+import { done, type DoneAction } from '@/state/tasks/taskActions';
+import type { Task } from '@/state/tasks/types';
 
 export interface TaskCompletion {
   /** The task as the screen holds it, view fields and all; it travels whole in the action. */

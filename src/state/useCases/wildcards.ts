@@ -1,4 +1,4 @@
-import type { Profile } from '../profiles/types';
+import type { Profile } from '@/state/profiles/types';
 
 export interface WildcardCount {
   /** Wildcards the profile holds. */

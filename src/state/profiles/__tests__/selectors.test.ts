@@ -1,11 +1,11 @@
-import { makeProfile } from '../../__fixtures__/records';
+import { makeProfile } from '@/state/__fixtures__/records';
 import {
   canSwitchProfile,
   hasLimitedAccess,
   isSecondaryAccount,
   sessionProfileOf,
   type SessionOwner,
-} from '../selectors';
+} from '@/state/profiles/selectors';
 
 const leader = makeProfile(1, { main: true });
 const member = makeProfile(2);

@@ -1,5 +1,5 @@
-import { makeProfile, makeSchedule as plan } from '../../__fixtures__/records';
-import { assignedTodayTo, todaysPlanOf } from '../selectors';
+import { makeProfile, makeSchedule as plan } from '@/state/__fixtures__/records';
+import { assignedTodayTo, todaysPlanOf } from '@/state/schedules/selectors';
 
 // Paris time: 23:30 UTC on the 4th is already the 5th there.
 const NOW = new Date('2024-03-04T23:30:00.000Z');

@@ -1,10 +1,10 @@
-import { TaskType } from '../../../data/TaskType';
-import { setUpTestServer, signIn, startApp } from '../../../testSupport/testApp';
-import { makeProfile, makeTask } from '../../__fixtures__/records';
-import { fetchProfiles } from '../../profiles/profileActions';
-import { fetchTasks } from '../../tasks/taskActions';
-import { tasksReducer } from '../../tasks/tasksReducer';
-import { completeTask, completionOf } from '../completeTask';
+import { TaskType } from '@/data/TaskType';
+import { setUpTestServer, signIn, startApp } from '@/testSupport/testApp';
+import { makeProfile, makeTask } from '@/state/__fixtures__/records';
+import { fetchProfiles } from '@/state/profiles/profileActions';
+import { fetchTasks } from '@/state/tasks/taskActions';
+import { tasksReducer } from '@/state/tasks/tasksReducer';
+import { completeTask, completionOf } from '@/state/useCases/completeTask';
 
 const HAPPENED_AT = '2024-03-05T10:00:00.000Z';
 

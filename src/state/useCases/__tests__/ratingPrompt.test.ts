@@ -1,4 +1,4 @@
-import { countCompletion, ratingDue } from '../ratingPrompt';
+import { countCompletion, ratingDue } from '@/state/useCases/ratingPrompt';
 
 describe('countCompletion', () => {
   // count before the completion, rated already, tablet, list gives onRate -> prompt opened

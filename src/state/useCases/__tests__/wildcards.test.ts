@@ -1,5 +1,5 @@
-import { makeProfile, makeUser } from '../../__fixtures__/records';
-import { wildcardCountOf } from '../wildcards';
+import { makeProfile, makeUser } from '@/state/__fixtures__/records';
+import { wildcardCountOf } from '@/state/useCases/wildcards';
 
 describe('wildcardCountOf', () => {
   it.each([

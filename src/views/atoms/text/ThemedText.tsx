@@ -1,9 +1,9 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import type { ColorName } from '../../../providers/Colors';
-import { globalStyles } from '../../../providers/globalStyles';
-import { useTheme } from '../../../providers/ThemeContext';
-import { fonts } from '../../../services/fonts/appFonts';
+import type { ColorName } from '@/providers/Colors';
+import { globalStyles } from '@/providers/globalStyles';
+import { useTheme } from '@/providers/ThemeContext';
+import { fonts } from '@/services/fonts/appFonts';
 
 const ownStyles = StyleSheet.create({
   smallRegular: { fontFamily: fonts.regular, fontSize: 12 },

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getColors } from '../../../../providers/Colors';
-import { ThemeContext } from '../../../../providers/ThemeContext';
-import { getImages } from '../../../../providers/Images';
-import { fonts } from '../../../../services/fonts/appFonts';
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
-import { ThemedText } from '../ThemedText';
+import { getColors } from '@/providers/Colors';
+import { ThemeContext } from '@/providers/ThemeContext';
+import { getImages } from '@/providers/Images';
+import { fonts } from '@/services/fonts/appFonts';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
