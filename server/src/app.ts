@@ -20,6 +20,11 @@ export interface HouseholdServerOptions {
   staticDir?: string;
   /** Lifetime of issued access tokens in seconds. */
   tokenLifetime?: number;
+  /**
+   * How far the server's clock runs ahead of the machine's, in milliseconds, for the tokens it issues and checks:
+   * a phone whose clock is behind the server's holds a token as good for that much longer than the server does.
+   */
+  clockAheadMs?: number;
   demoPassword?: string;
   log?: (line: string) => void;
   /** Adds the endpoints that only tests use, and logs every request for them to read. */
@@ -51,7 +56,11 @@ export async function startHouseholdServer(
 ): Promise<HouseholdServer> {
   const data = new HouseholdData();
   const settings = { tokenLifetime: options.tokenLifetime ?? 7200 };
-  const tokens = new TokenStore(() => settings.tokenLifetime);
+  const clockAheadMs = options.clockAheadMs ?? 0;
+  const tokens = new TokenStore(
+    () => settings.tokenLifetime,
+    () => Date.now() + clockAheadMs,
+  );
   seedDemoHousehold(
     data,
     options.demoPassword ?? process.env.KIVALO_DEMO_PASSWORD ?? 'kivalo-demo',

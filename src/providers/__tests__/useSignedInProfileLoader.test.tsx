@@ -1,6 +1,7 @@
 import type { HouseholdServer } from '../../../server/src/app';
 import { DEMO_EMAIL } from '../../../server/src/household';
 import type { WireRecord } from '../../../server/src/household';
+import { REFRESH_TIMEOUT_MS } from '../../services/http/HttpClient';
 import { LIVE_CHANNEL_MARKER } from '../../services/liveChannel/liveChannelActions';
 import type { NotificationSetting } from '../../services/notifications/NotificationSetting';
 import { makeRoom } from '../../state/__fixtures__/records';
@@ -217,6 +218,32 @@ describe('the signed-in profile', () => {
     for (const path of ['/v1/rooms/', '/v1/tasks/', '/v1/schedules/all', '/v1/achievements/']) {
       expect(requestsTo('GET', path)).toHaveLength(1);
     }
+  });
+
+  it(`falls back on the stored profile once an expired token's refresh has not answered for ${REFRESH_TIMEOUT_MS} ms`, async () => {
+    const session = signIn(server, started.app.storage);
+    const loader = renderLoader();
+    await started.modules.rtl.act(async () => {
+      await started.app.store.dispatch(fetchProfiles());
+      started.app.store.dispatch(setActiveProfileId(profileNamed('Alex').id as number));
+    });
+    started.app.storage.set('tokens', JSON.stringify({ ...session, createdAt: 0 }));
+    const release = server.testing!.holdAnswers('/oauth/token');
+
+    let data: SignedInProfileData | undefined;
+    void loader.current.fetchSignedInProfileData().then((loaded) => (data = loaded));
+    await settle(() => requestsTo('POST', '/oauth/token').length === 1, 'the refresh');
+    await started.modules.rtl.act(async () => {
+      jest.advanceTimersByTime(REFRESH_TIMEOUT_MS - 1);
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((go) => setImmediate(go));
+    });
+    expect(data).toBeUndefined();
+
+    started.modules.rtl.act(() => jest.advanceTimersByTime(1));
+    await settle(() => data !== undefined, 'the load');
+    expect(data).toMatchObject({ main: true, userEmail: DEMO_EMAIL });
+    expect(requestsTo('GET', '/v1/profiles/me')).toHaveLength(0);
+    release();
   });
 
   it('rejects with "No active profile" when neither the server nor the device knows it, and stops there', async () => {

@@ -79,6 +79,14 @@ function readTokenRecord(store: MMKV): TokenRecord | null {
     : null;
 }
 
+/**
+ * Five seconds: how long a token refresh waits for the server's answer before it counts as no answer (the record is
+ * kept, its requests wait in the outbox). A start with an expired token waits for the refresh and then for
+ * "/v1/profiles/me" (3000 ms), so a silent server holds the splash for at most 8 s; a refresh is one small request,
+ * answered well within that on a slow network.
+ */
+export const REFRESH_TIMEOUT_MS = 5_000;
+
 function hasExpired(tokens: TokenRecord, nowMs: number): boolean {
   // Strictly after the expiry instant: a request at exactly that millisecond still uses the token.
   return nowMs > (tokens.createdAt + tokens.expiresIn) * 1000;
@@ -113,7 +121,8 @@ export class HttpClient {
 
   async sendRequest<T = unknown>(options: RequestOptions = {}): Promise<HttpResponse<T>> {
     let tokens = readTokenRecord(this.storage);
-    if (tokens && hasExpired(tokens, Date.now())) {
+    const refreshedFirst = tokens !== null && hasExpired(tokens, Date.now());
+    if (tokens && refreshedFirst) {
       tokens = await this.refreshAccessToken(tokens);
     }
     if (!tokens && !options.noAuthRequired) {
@@ -121,14 +130,37 @@ export class HttpClient {
       throw new NoTokenError('No tokens, cannot send request');
     }
     const { method, url, data, params, headers, config } = options;
-    return this.http.request<T>({
-      method,
-      url,
-      data,
-      params,
-      headers: { ...this.getCustomHeaders(tokens), ...headers },
-      ...config,
-    });
+    const send = (record: TokenRecord | null) =>
+      this.http.request<T>({
+        method,
+        url,
+        data,
+        params,
+        headers: { ...this.getCustomHeaders(record), ...headers },
+        ...config,
+      });
+    try {
+      return await send(tokens);
+    } catch (error) {
+      // A token just refreshed that the server refuses is not a matter of clocks: the refusal stands, so that
+      // nothing loops. A request that needs no sign-in is not refused for its token.
+      if (!tokens || refreshedFirst || options.noAuthRequired || !isUnauthorized(error))
+        throw error;
+      return send(await this.tokensAfterRefusal(tokens, error));
+    }
+  }
+
+  /**
+   * The record to send a request with again after the server refused the token it went with, though the phone
+   * holds that token as unexpired (its clock behind the server's, or the token revoked): the one stored since,
+   * when another request has already renewed it, or else the result of one refresh shared by every such request.
+   */
+  private async tokensAfterRefusal(sent: TokenRecord, refusal: unknown): Promise<TokenRecord> {
+    const current = readTokenRecord(this.storage);
+    if (!current) throw refusal;
+    if (current.accessToken === sent.accessToken) return this.refreshAccessToken(current);
+    if (sameOwner(current, sent)) return current;
+    throw sessionEnded();
   }
 
   getCustomHeaders(tokens: TokenRecord | null | undefined): Record<string, string> {
@@ -166,18 +198,39 @@ export class HttpClient {
     }
     this.isRefreshingTokens = true;
     try {
-      // The refresh token goes in the body, never in the URL, which servers and proxies write to their logs.
-      const response = await this.http.post<TokenRecord>('/oauth/token', {
-        grantType: 'refresh_token',
-        refreshToken: tokens.refreshToken,
-      });
-      const renewed = response.data;
+      let outcome: { renewed: TokenRecord } | { error: unknown };
+      try {
+        // The refresh token goes in the body, never in the URL, which servers and proxies write to their logs.
+        const response = await this.http.post<TokenRecord>(
+          '/oauth/token',
+          { grantType: 'refresh_token', refreshToken: tokens.refreshToken },
+          { timeout: REFRESH_TIMEOUT_MS },
+        );
+        outcome = { renewed: response.data };
+      } catch (error) {
+        outcome = { error };
+      }
+      const current = readTokenRecord(this.storage);
+      if (current?.refreshToken !== tokens.refreshToken) {
+        // Signed out or signed in anew while the answer was on its way: whatever it says belongs to a session
+        // that is gone, and must neither replace nor sign out the one stored since. Its requests go on only when
+        // that session is the same profile's.
+        if (current && sameOwner(current, tokens)) {
+          this.resolvePendingRefreshTokenSubscribers(current);
+          return current;
+        }
+        throw sessionEnded();
+      }
+      if ('error' in outcome) {
+        const { error } = outcome;
+        if (isAxiosError(error) && refusedGrant(error)) this.logOutUser();
+        throw error;
+      }
       // Stored before any waiter resumes, so that every later request reads the new record.
-      saveJson(TOKEN_STORE_KEY, renewed, this.storage);
-      this.resolvePendingRefreshTokenSubscribers(renewed);
-      return renewed;
+      saveJson(TOKEN_STORE_KEY, outcome.renewed, this.storage);
+      this.resolvePendingRefreshTokenSubscribers(outcome.renewed);
+      return outcome.renewed;
     } catch (error) {
-      if (isAxiosError(error) && refusedGrant(error)) this.logOutUser();
       this.rejectPendingRefreshTokenSubscribers(error);
       throw error;
     } finally {
@@ -190,6 +243,19 @@ export class HttpClient {
     if (this.dispatch) this.dispatch(resetState());
     else console.warn('Signed out before the store was made: the state was not reset');
   }
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
+}
+
+function sameOwner(a: TokenRecord, b: TokenRecord): boolean {
+  return String(a.resourceOwnerId) === String(b.resourceOwnerId);
+}
+
+/** The session a request was sent for has ended: the outbox drops such a write, as it does without tokens. */
+function sessionEnded(): NoTokenError {
+  return new NoTokenError('The session of this request has ended');
 }
 
 function refusedGrant(error: AxiosError): boolean {

@@ -2,8 +2,16 @@ import { isAxiosError } from 'axios';
 
 import { startHouseholdServer, type HouseholdServer } from '../../../../server/src/app';
 import { setAchievements } from '../../../state/achievements/achievementsActions';
-import { loadApp, signIn, wipeDevice, type TestApp } from '../../../testSupport/testApp';
-import { NoTokenError, TOKEN_STORE_KEY, type TokenRecord } from '../HttpClient';
+import {
+  holdTimers,
+  loadApp,
+  signIn,
+  signInAs,
+  until,
+  wipeDevice,
+  type TestApp,
+} from '../../../testSupport/testApp';
+import { NoTokenError, REFRESH_TIMEOUT_MS, TOKEN_STORE_KEY, type TokenRecord } from '../HttpClient';
 
 let server: HouseholdServer;
 let app: TestApp;
@@ -15,8 +23,16 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await server.close();
 });
+
+/** A server whose clock runs `aheadMs` ahead of the phone's, in place of the test's own. */
+async function serverAhead(aheadMs: number, tokenLifetime: number): Promise<void> {
+  await server.close();
+  server = await startHouseholdServer({ testRoutes: true, clockAheadMs: aheadMs, tokenLifetime });
+  app = loadApp(server);
+}
 
 const requestsTo = (path: string) => server.testing!.requests.filter((r) => r.path === path);
 const storedTokens = () => app.storage.getString(TOKEN_STORE_KEY);
@@ -164,16 +180,16 @@ describe('requests', () => {
     });
   });
 
-  it('passes a failure on unconverted, without retry or sign-out, even a 401', async () => {
+  it('passes a failure on unconverted, without retry or sign-out', async () => {
     signIn(server, app.storage);
-    const failure = app.httpClient.sendRequest({ method: 'get', url: '/test/status/401' });
+    const failure = app.httpClient.sendRequest({ method: 'get', url: '/test/status/403' });
     await expect(failure).rejects.toMatchObject({
       response: {
-        status: 401,
-        data: { details: { localized_message: 'Answered 401 on request' } },
+        status: 403,
+        data: { details: { localized_message: 'Answered 403 on request' } },
       },
     });
-    expect(requestsTo('/test/status/401')).toHaveLength(1);
+    expect(requestsTo('/test/status/403')).toHaveLength(1);
     expect(requestsTo('/oauth/token')).toHaveLength(0);
     expect(storedTokens()).toBeDefined();
   });
@@ -186,5 +202,141 @@ describe('requests', () => {
       code: expect.stringMatching(/^(ECONNABORTED|ETIMEDOUT)$/),
     });
     server.testing!.releaseSlow();
+  });
+});
+
+describe('a refresh answered after the session changed', () => {
+  type Change = 'signed out' | 'another profile signed in' | 'the same profile signed in again';
+  it.each<[Change, 'renewable' | 'refused', 'NoTokenError' | 'the new session']>([
+    ['signed out', 'renewable', 'NoTokenError'],
+    ['signed out', 'refused', 'NoTokenError'],
+    ['another profile signed in', 'renewable', 'NoTokenError'],
+    ['another profile signed in', 'refused', 'NoTokenError'],
+    ['the same profile signed in again', 'renewable', 'the new session'],
+    ['the same profile signed in again', 'refused', 'the new session'],
+  ])('%s, the refresh %s: the request goes on with %s', async (change, refresh, outcome) => {
+    expiredTokens(refresh === 'refused' ? { refreshToken: 'revoked' } : {});
+    const resets = countResets();
+    const release = server.testing!.holdAnswers('/oauth/token');
+    const requests = Promise.allSettled([echo(), echo()]);
+    await until(() => requestsTo('/oauth/token').length === 1, 'the refresh');
+
+    // What the sign-out of the settings and a sign-in on the welcome page do to the stored session.
+    let current: TokenRecord | undefined;
+    if (change === 'signed out') app.storage.remove(TOKEN_STORE_KEY);
+    else
+      current = signInAs(
+        server,
+        app.storage,
+        change === 'another profile signed in' ? 'Sam' : 'Alex',
+      );
+    const stored = storedTokens();
+    release();
+    const results = await requests;
+
+    // The old session's answer neither takes the place of the session stored since nor signs it out.
+    expect(storedTokens()).toBe(stored);
+    expect(resets()).toBe(0);
+    if (outcome === 'NoTokenError') {
+      for (const result of results) {
+        expect(result).toMatchObject({
+          status: 'rejected',
+          reason: { name: NoTokenError.ERROR_NAME },
+        });
+      }
+      expect(requestsTo('/test/echo')).toHaveLength(0);
+    } else {
+      expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled']);
+      expect(requestsTo('/test/echo').map((r) => r.headers.authorization)).toEqual(
+        Array(2).fill(`Bearer ${current!.accessToken}`),
+      );
+    }
+  });
+});
+
+describe('a refresh that never answers', () => {
+  it(`gives up after ${REFRESH_TIMEOUT_MS} ms as for no answer: the record stays and every waiter fails`, async () => {
+    holdTimers();
+    const old = expiredTokens();
+    const release = server.testing!.holdAnswers('/oauth/token');
+    const requests = Promise.allSettled([echo(), echo(), echo()]);
+    await until(() => requestsTo('/oauth/token').length === 1, 'the refresh');
+
+    jest.advanceTimersByTime(REFRESH_TIMEOUT_MS - 1);
+    let settled = false;
+    void requests.then(() => (settled = true));
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((go) => setImmediate(go));
+    expect(settled).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    const results = await requests;
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      const error = (result as PromiseRejectedResult).reason;
+      // An error with a request and no answer: the outbox keeps the change for a later try.
+      expect(isAxiosError(error) && !!error.request && error.response === undefined).toBe(true);
+    }
+    expect(JSON.parse(storedTokens()!)).toEqual(old);
+    expect(requestsTo('/test/echo')).toHaveLength(0);
+    release();
+  });
+});
+
+describe('a 401 for a token the phone holds as good', () => {
+  // The test endpoints take any token: this one checks it.
+  const me = () => app.httpClient.sendRequest({ method: 'get', url: '/v1/profiles/me' });
+
+  // The server's clock runs 30 s ahead and its tokens live 20 s: 25 s on, the phone still holds its token as good.
+  const skewed = async () => {
+    holdTimers();
+    await serverAhead(30_000, 20);
+    const issued = signIn(server, app.storage);
+    jest.setSystemTime(Date.now() + 25_000);
+    return issued;
+  };
+
+  it('refreshes once and sends the request again, once, with the new token', async () => {
+    const issued = await skewed();
+    const answers = await Promise.all([me(), me(), me()]);
+
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(requestsTo('/oauth/token')).toHaveLength(1);
+    const renewed = JSON.parse(storedTokens()!) as TokenRecord;
+    expect(renewed.accessToken).not.toBe(issued.accessToken);
+    expect(requestsTo('/v1/profiles/me').map((r) => r.headers.authorization)).toEqual([
+      ...Array(3).fill(`Bearer ${issued.accessToken}`),
+      ...Array(3).fill(`Bearer ${renewed.accessToken}`),
+    ]);
+  });
+
+  it('passes on the 401 of the attempt made with the just-refreshed token, with no further refresh', async () => {
+    await skewed();
+    const failure = app.httpClient.sendRequest({ url: '/test/status/401' });
+    await expect(failure).rejects.toMatchObject({ response: { status: 401 } });
+    expect(requestsTo('/test/status/401')).toHaveLength(2);
+    expect(requestsTo('/oauth/token')).toHaveLength(1);
+    expect(storedTokens()).toBeDefined();
+  });
+
+  it.each<[string, () => TokenRecord, boolean, number]>([
+    ['an expired token, refreshed before the request', () => expiredTokens(), false, 1],
+    ['a request that needs no sign-in', () => signIn(server, app.storage), true, 0],
+  ])('sends %s once on a 401', async (_case, store, noAuthRequired, refreshes) => {
+    store();
+    const failure = app.httpClient.sendRequest({ url: '/test/status/401', noAuthRequired });
+    await expect(failure).rejects.toMatchObject({ response: { status: 401 } });
+    expect(requestsTo('/test/status/401')).toHaveLength(1);
+    expect(requestsTo('/oauth/token')).toHaveLength(refreshes);
+  });
+
+  it('signs out once when the session was revoked and its refresh is refused', async () => {
+    const issued = signIn(server, app.storage);
+    server.context.tokens.revoke(server.context.tokens.authenticate(issued.accessToken)!);
+    const resets = countResets();
+    const results = await Promise.allSettled([me(), me()]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(requestsTo('/oauth/token')).toHaveLength(1);
+    expect(storedTokens()).toBeUndefined();
+    expect(resets()).toBe(1);
   });
 });

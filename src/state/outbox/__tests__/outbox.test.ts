@@ -1,4 +1,4 @@
-import type { HouseholdServer } from '../../../../server/src/app';
+import { startHouseholdServer, type HouseholdServer } from '../../../../server/src/app';
 import {
   signIn,
   startApp,
@@ -64,6 +64,7 @@ describe('discard rule', () => {
       { url: '/test/status/404', params: { code: 'route_missing' } },
       'keep',
     ],
+    // Refused again on the attempt after the refresh: see below for the refusal of a token the phone holds as good.
     ['401', { url: '/test/status/401' }, 'drop'],
     ['403', { url: '/test/status/403' }, 'drop'],
     ['409', { url: '/test/status/409' }, 'drop'],
@@ -104,6 +105,37 @@ describe('discard rule', () => {
     jest.advanceTimersByTime(1000);
     await until(() => offline().retryCount === 2, 'the second try');
     expect(requestsTo(effect.url!).length).toBe(attempts === 0 ? 0 : 2);
+  });
+});
+
+describe('a change sent with a token the phone holds as good but the server no longer takes', () => {
+  // The server's clock runs 30 s ahead and its tokens live 20 s: 25 s on, the phone still holds its token as good.
+  it('is sent again once, after one refresh, and committed', async () => {
+    const ahead = await startHouseholdServer({
+      testRoutes: true,
+      clockAheadMs: 30_000,
+      tokenLifetime: 20,
+    });
+    try {
+      app = await startApp(ahead);
+      signIn(ahead, app.storage);
+      jest.setSystemTime(Date.now() + 25_000);
+      const outcome = tracked(
+        app.store.dispatch(addAchievement({ achievementType: 'early-bird' })),
+      );
+      await until(() => outcome.settled, 'the unlock');
+
+      expect(outcome.error).toBeUndefined();
+      expect(achievements()).toEqual([expect.objectContaining({ achievementType: 'early-bird' })]);
+      const sent = ahead.testing!.requests.filter((r) => r.path === '/v1/achievements');
+      expect(sent.map((r) => r.method)).toEqual(['POST', 'POST']);
+      expect(ahead.testing!.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(1);
+      expect([...ahead.context.data.achievements.values()]).toEqual([
+        expect.objectContaining({ achievement_type: 'early-bird' }),
+      ]);
+    } finally {
+      await ahead.close();
+    }
   });
 });
 
