@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { KivaloWatchApp, WATCH_TOKEN_REQUEST_EVENT } from '../native/deviceInfo';
-import { TOKEN_STORE_KEY, type TokenRecord } from '../services/http/HttpClient';
+import httpClient, { TOKEN_STORE_KEY, type TokenRecord } from '../services/http/HttpClient';
 import { LIVE_CHANNELS } from '../services/liveChannel/ChannelType';
 import type { WireloRouteHandle } from '../services/liveChannel/createWireloRoute';
 import { duplicateSession } from '../services/profileRequests';
@@ -61,6 +61,33 @@ function answerWatchTokenRequest(): void {
     .catch(() => undefined);
 }
 
+/** What the channel's refusals have asked of the session so far. */
+interface Refusals {
+  /** Access tokens refused on the channel, each renewed once at most. */
+  readonly refused: Set<string>;
+  /** The token that the last renewal after a refusal gave. */
+  renewed: string | undefined;
+}
+
+/**
+ * The server closes the channel as unauthorised when the token it carries no longer holds, typically one that
+ * expired while the socket was away: no reconnection mends that, so the session is renewed, and the new token
+ * reopens the channel. Once per token: a token that was itself just renewed for the channel and is refused all
+ * the same is refused for another reason, and renewing it again would only go round in circles.
+ */
+function renewRefusedSession(tokens: TokenRecord, refusals: Refusals): void {
+  const { accessToken } = tokens;
+  if (refusals.refused.has(accessToken) || refusals.renewed === accessToken) return;
+  refusals.refused.add(accessToken);
+  httpClient
+    .refreshAccessToken(tokens)
+    .then((renewed) => {
+      refusals.renewed = renewed.accessToken;
+    })
+    // A refused refresh has signed the user out; with no answer the channel waits for the next new session.
+    .catch((error: unknown) => console.warn('The live channel could not renew its session', error));
+}
+
 export interface AuthProviderProps {
   children: ReactNode;
   /** The store's live-channel route. */
@@ -73,6 +100,7 @@ export function AuthProvider({ children, wireloRoute, store }: AuthProviderProps
   const [stored, setTokens] = useSafeStoredObject<TokenRecord>(TOKEN_STORE_KEY);
   const tokens = readSession(stored);
   const profileCount = profiles.length;
+  const refusals = useRef<Refusals>({ refused: new Set(), renewed: undefined });
 
   // The channel carries a household's changes between its phones; alone in it, there is nobody to hear from.
   // Android never opens it. A new session text (a refreshed token included) or a new head count starts it afresh.
@@ -80,12 +108,16 @@ export function AuthProvider({ children, wireloRoute, store }: AuthProviderProps
     if (Platform.OS !== 'ios' || !tokens || profileCount <= 1) return;
     wireloRoute.reset();
     wireloRoute.setToken(tokens.accessToken);
+    const stopRefusals = wireloRoute.onUnauthorized(() =>
+      renewRefusedSession(tokens, refusals.current),
+    );
     for (const channel of LIVE_CHANNELS) wireloRoute.connect(store, channel, {});
     const watchRequests = KivaloWatchApp.emitter.addListener(
       WATCH_TOKEN_REQUEST_EVENT,
       answerWatchTokenRequest,
     );
     return () => {
+      stopRefusals();
       wireloRoute.reset();
       watchRequests.remove();
     };

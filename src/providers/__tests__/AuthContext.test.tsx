@@ -223,6 +223,57 @@ describe('the live channel', () => {
     expect(liveSockets()).toEqual([[session.resourceOwnerId, CHANNEL_NAMES]]);
   });
 
+  describe('refused as unauthorised', () => {
+    const refreshes = () => server.testing!.requests.filter((r) => r.path === '/oauth/token');
+    const storedSession = () => JSON.parse(started.app.storage.getString('tokens')!) as TokenRecord;
+
+    /** A session whose access token expired while no request went out, in a household of two. */
+    async function expiredWhileAway(): Promise<TokenRecord> {
+      const session = signIn(server, started.app.storage);
+      jest.setSystemTime(Date.now() + (session.expiresIn + 60) * 1000);
+      started.app.store.dispatch(setProfiles([leader, member]));
+      return session;
+    }
+
+    it('refreshes the session and opens the channel again with the new token', async () => {
+      const session = await expiredWhileAway();
+      renderAuth();
+
+      await settle(() => refreshes().length === 1, 'the refresh');
+      await settle(
+        () => liveSockets().length === 1 && liveSockets()[0]![1].length === 4,
+        'the channel back',
+      );
+      const renewed = storedSession();
+      expect(renewed.accessToken).not.toBe(session.accessToken);
+      expect(liveSockets()).toEqual([[session.resourceOwnerId, CHANNEL_NAMES]]);
+      expect(refreshes()).toHaveLength(1);
+    });
+
+    it('refreshes at most once for a token, and stays down when the server refuses the new one too', async () => {
+      const session = await expiredWhileAway();
+      // The server refuses every socket of a profile it no longer holds, whatever its token.
+      const alex = server.context.data.profiles.get(Number(session.resourceOwnerId))!;
+      server.context.data.profiles.delete(Number(session.resourceOwnerId));
+      const refused: boolean[] = [];
+      server.server.on('upgrade', (_request, socket: import('node:net').Socket) => {
+        const index = refused.push(false) - 1;
+        socket.once('close', () => (refused[index] = true));
+      });
+      renderAuth();
+
+      await settle(() => refreshes().length === 1, 'the refresh');
+      const renewed = storedSession();
+      await settle(() => refused.length === 2 && refused.every(Boolean), 'the second refusal');
+      // Time for a further refresh to show, were one sent.
+      for (let turn = 0; turn < 50; turn += 1) await new Promise((go) => setImmediate(go));
+      expect(refreshes()).toHaveLength(1);
+      expect(storedSession()).toEqual(renewed);
+      expect(liveSockets()).toEqual([]);
+      server.context.data.profiles.set(alex.id as number, alex);
+    });
+  });
+
   it('opens when the household grows to two and closes when it shrinks back to one', async () => {
     const calls = recordRoute();
     const session = signIn(server, started.app.storage);

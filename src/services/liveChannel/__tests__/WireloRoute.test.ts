@@ -110,6 +110,30 @@ describe('the route and its consumers', () => {
   });
 });
 
+describe('a connection refused as unauthorised', () => {
+  it("tells the route's listeners, and not for a channel refused on a good connection", async () => {
+    let refusals = 0;
+    const stop = route.onUnauthorized(() => (refusals += 1));
+    route.setToken('not-a-token');
+    route.connect(store, ChannelType.TASK);
+    await until(() => refusals === 1, 'the refusal');
+    await until(() => countOf(TaskActionType.WIRELO_DISCONNECTED) === 1, 'the end of the socket');
+    expect(countOf(TaskActionType.WIRELO_CONNECTED)).toBe(0);
+
+    startChannel(route, store, tokenOf('Alex'));
+    route.connect(store, 'NoSuchChannel' as ChannelType);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await until(() => countOf(TaskActionType.WIRELO_REJECTED) === 1, 'the refused channel');
+    expect(countOf(TaskActionType.WIRELO_CONNECTED)).toBe(4);
+    expect(refusals).toBe(1);
+
+    stop();
+    startChannel(route, store, 'not-a-token');
+    await until(() => countOf(TaskActionType.WIRELO_DISCONNECTED) >= 2, 'the second refusal');
+    expect(refusals).toBe(1);
+  });
+});
+
 describe('a car', () => {
   beforeEach(() => route.setToken(tokenOf('Alex')));
 
