@@ -1,7 +1,8 @@
 // The seeded fault-injection run of the data core, at any length:
-//   npm run soak -- --ops 2000 --seed 42 [--break "<name of a broken build>"] [--sudden-kills]
+//   npm run soak -- --ops 2000 --seed 42 [--break "<name of a broken build>"] [--sudden-kills] [--clock-behind 8]
 // Without --seed a seed is drawn and printed; the same seed replays the same run. --sudden-kills also kills the
 // app before its throttled slice records are written, which the kill model of the run leaves out otherwise.
+// --clock-behind sets the phone's clock that many seconds behind the server's.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 
@@ -14,9 +15,11 @@ const ops = option('ops') ?? '2000';
 const seed = option('seed') ?? String(randomInt(2 ** 31));
 const breakage = option('break');
 const suddenKills = process.argv.includes('--sudden-kills');
+const clockBehind = option('clock-behind') ?? '0';
 for (const [name, value] of [
   ['ops', ops],
   ['seed', seed],
+  ['clock-behind', clockBehind],
 ]) {
   if (!/^\d+$/.test(value)) {
     console.error(`--${name} takes a whole number, not "${value}"`);
@@ -24,7 +27,11 @@ for (const [name, value] of [
   }
 }
 
-const extras = [breakage && `broken: ${breakage}`, suddenKills && 'sudden kills'].filter(Boolean);
+const extras = [
+  breakage && `broken: ${breakage}`,
+  suddenKills && 'sudden kills',
+  clockBehind !== '0' && `the phone's clock ${clockBehind} s behind`,
+].filter(Boolean);
 console.log(
   `Soak run of ${ops} operations with seed ${seed}${extras.map((e) => `, ${e}`).join('')}`,
 );
@@ -36,6 +43,7 @@ const result = spawnSync('npx', ['jest', '-c', 'jest.soak.config.js'], {
     KIVALO_SOAK_SEED: seed,
     ...(breakage ? { KIVALO_SOAK_BREAK: breakage } : {}),
     ...(suddenKills ? { KIVALO_SOAK_SUDDEN_KILLS: '1' } : {}),
+    KIVALO_SOAK_CLOCK_BEHIND: clockBehind,
   },
 });
 process.exit(result.status ?? 1);

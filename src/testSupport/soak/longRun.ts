@@ -6,6 +6,7 @@ const ops = Number(process.env.KIVALO_SOAK_OPS ?? 2000);
 const seed = Number(process.env.KIVALO_SOAK_SEED ?? 1);
 const breakage = process.env.KIVALO_SOAK_BREAK;
 const suddenKills = process.env.KIVALO_SOAK_SUDDEN_KILLS === '1';
+const clockBehind = Number(process.env.KIVALO_SOAK_CLOCK_BEHIND ?? 0);
 
 // A run takes some ten milliseconds an operation; the limit only stops a run that hangs.
 jest.setTimeout(120_000 + ops * 200);
@@ -22,10 +23,12 @@ function breakBuild(): () => void {
 it(`loses and doubles nothing in ${ops} operations (seed ${seed})`, async () => {
   const undo = breakBuild();
   try {
-    const result = await runSoak({ ops, seed, suddenKills });
+    const result = await runSoak({ ops, seed, suddenKills, clockBehind });
     process.stdout.write(`${result.report.join('\n')}\n`);
     if (!result.passed) {
-      const again = `npm run soak -- --ops ${ops} --seed ${seed}${suddenKills ? ' --sudden-kills' : ''}`;
+      const again =
+        `npm run soak -- --ops ${ops} --seed ${seed}${suddenKills ? ' --sudden-kills' : ''}` +
+        (clockBehind ? ` --clock-behind ${clockBehind}` : '');
       throw new Error(`The run failed; replay it with: ${again}`);
     }
   } finally {

@@ -65,6 +65,11 @@ export interface SoakOptions {
   tokenLifetime?: number;
   /** Kills may also come before the throttled slice records have been written. */
   suddenKills?: boolean;
+  /**
+   * How far the phone's clock is behind the server's, in seconds: the phone then holds each token as good for that
+   * much longer than the server does, and the server refuses it meanwhile.
+   */
+  clockBehind?: number;
 }
 
 const OP_WEIGHTS = {
@@ -124,6 +129,8 @@ export interface SoakResult {
   kills: Record<KillKind, number>;
   requests: number;
   refreshes: number;
+  /** Requests the server refused for their token (401). */
+  unauthorized: number;
   outcomes: Record<Judged['outcome'], number>;
 }
 
@@ -244,6 +251,7 @@ class SoakRun {
     this.server = await startHouseholdServer({
       faults: this.faults,
       tokenLifetime: this.tokenLifetime,
+      clockAheadMs: (this.options.clockBehind ?? 0) * 1000,
     });
     try {
       const { data } = this.server.context;
@@ -789,11 +797,16 @@ class SoakRun {
 
     const requests = this.faults.received;
     const refreshes = this.faults.exchanges.filter((e) => e.path === '/oauth/token').length;
+    const unauthorized = this.faults.exchanges.filter((e) => e.status === 401).length;
     const kills = Object.values(this.kills).reduce((sum, n) => sum + n, 0);
     const report = [
-      `Soak run: seed ${this.options.seed}, ${this.options.ops} operations, ${format(Date.now() - START)} of device time`,
+      `Soak run: seed ${this.options.seed}, ${this.options.ops} operations, ${format(Date.now() - START)} of device time` +
+        (this.options.clockBehind
+          ? `, the phone's clock ${this.options.clockBehind} s behind the server's`
+          : ''),
       `operations: ${entries(this.opCounts)}`,
-      `faults: ${entries(this.faults.counts)} (of ${requests} requests, ${refreshes} of them token refreshes)`,
+      `faults: ${entries(this.faults.counts)} (of ${requests} requests, ${refreshes} of them token refreshes; ` +
+        `${unauthorized} refused for their token)`,
       `kills: ${kills} (${entries(this.kills)}; ${this.killsInFlight} with a request out)`,
       `changes: ${this.changes.length} (${entries(outcomes)})`,
       `device equal to the server: ${unequal.length === 0 ? 'yes' : `no (${unequal.join(', ')})`}; ` +
@@ -816,6 +829,7 @@ class SoakRun {
       kills: this.kills,
       requests,
       refreshes,
+      unauthorized,
       outcomes,
     };
   }
