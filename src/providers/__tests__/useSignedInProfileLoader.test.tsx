@@ -1,8 +1,8 @@
 import type { HouseholdServer } from '../../../server/src/app';
 import { DEMO_EMAIL } from '../../../server/src/household';
 import type { WireRecord } from '../../../server/src/household';
-import { REFRESH_TIMEOUT_MS } from '../../services/http/HttpClient';
-import { LIVE_CHANNEL_MARKER } from '../../services/liveChannel/liveChannelActions';
+import { REFRESH_TIMEOUT_MS } from '@/services/http/HttpClient';
+import { LIVE_CHANNEL_MARKER } from '@/services/liveChannel/liveChannelActions';
 import type { NotificationSetting } from '../../services/notifications/NotificationSetting';
 import { makeRoom } from '../../state/__fixtures__/records';
 import { fetchProfiles, setActiveProfileId } from '../../state/profiles/profileActions';
