@@ -22,6 +22,7 @@ import { ExtensionAuth } from '@/services/extension/ExtensionAuth';
 import { useProfiles } from './ProfilesContext';
 import { useSettings } from './SettingsContext';
 import { useAppSelector } from './useAppSelector';
+import { isOnVacation } from '../state/profiles/selectors';
 import { selectRooms } from '../state/rooms/selectors';
 
 dayjs.extend(utc);
@@ -87,7 +88,7 @@ export function useSignedInProfileLoader(): {
     let user: User = profile.user;
     setCrashReportUser({ id: user.id, email: user.email });
 
-    const vacationModeOn = !!user.vacationStartedAt || profile.vacationModeOn === true;
+    const vacationModeOn = isOnVacation(profile);
     if (vacationModeOn) {
       notifications
         .cancelAllNotifications()

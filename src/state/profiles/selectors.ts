@@ -75,3 +75,8 @@ export function canSwitchProfile(
   const sessionProfile = sessionProfileOf(profiles, session);
   return sessionProfile !== undefined && !sessionProfile.limitedAccess && profiles.length > 1;
 }
+
+/** Away: the household is on vacation (the server has its start), or the profile is on a vacation of its own. */
+export function isOnVacation(profile: Pick<Profile, 'user' | 'vacationModeOn'>): boolean {
+  return !!profile.user.vacationStartedAt || profile.vacationModeOn === true;
+}

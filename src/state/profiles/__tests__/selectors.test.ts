@@ -1,7 +1,8 @@
-import { makeProfile } from '@/state/__fixtures__/records';
+import { makeProfile, makeUser } from '@/state/__fixtures__/records';
 import {
   canSwitchProfile,
   hasLimitedAccess,
+  isOnVacation,
   isSecondaryAccount,
   sessionProfileOf,
   type SessionOwner,
@@ -45,5 +46,16 @@ describe('the rules of whose phone it is', () => {
 
   it('counts nobody as limited but a profile marked so', () => {
     expect([limited, member, undefined].map(hasLimitedAccess)).toEqual([true, false, false]);
+  });
+});
+
+describe('isOnVacation', () => {
+  it.each([
+    ['at home', false, null, false],
+    ['on a vacation of its own', true, null, true],
+    ['in a household on vacation', true, '2024-03-01T08:00:00.000Z', false],
+  ] as const)('a profile %s is away: %s', (_, away, vacationStartedAt, vacationModeOn) => {
+    const profile = makeProfile(1, { vacationModeOn, user: makeUser({ vacationStartedAt }) });
+    expect(isOnVacation(profile)).toBe(away);
   });
 });

@@ -1,10 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useAppStore } from '../../../providers/useAppStore';
-import { fetchProfiles } from '../../../state/profiles/profileActions';
-
-/** Pull to refresh shows for at least this long, so that a quick answer does not make it flicker. */
-export const MIN_REFRESH_MS = 1500;
+import { useAppStore } from '@/providers/useAppStore';
+import { usePullToRefresh } from '@/providers/usePullToRefresh';
+import { fetchProfiles } from '@/state/profiles/profileActions';
 
 /**
  * The household screen's pull to refresh: the profiles are fetched again through the outbox, and the indicator
@@ -13,13 +11,8 @@ export const MIN_REFRESH_MS = 1500;
  */
 export function useReloadProfiles() {
   const { dispatch } = useAppStore();
-  const [refreshing, setRefreshing] = useState(false);
-  const reloadData = useCallback(async () => {
-    setRefreshing(true);
-    const fetched: unknown = dispatch(fetchProfiles());
-    const timer = new Promise<void>((resolve) => setTimeout(resolve, MIN_REFRESH_MS));
-    await Promise.allSettled([fetched, timer]);
-    setRefreshing(false);
-  }, [dispatch]);
-  return { refreshing, reloadData };
+  const { refreshing, onRefresh } = usePullToRefresh(
+    useCallback(() => [dispatch(fetchProfiles())], [dispatch]),
+  );
+  return { refreshing, reloadData: onRefresh };
 }
