@@ -6,7 +6,10 @@ module.exports = {
   transform: {
     '\\.ts$': [
       'babel-jest',
-      { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] },
+      {
+        presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]],
+        plugins: [require.resolve('./srcAlias')],
+      },
     ],
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
