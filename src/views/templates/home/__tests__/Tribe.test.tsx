@@ -132,4 +132,25 @@ describe('the household screen', () => {
     expect(within(screen.getByTestId('podium_place_1')).getByText('3 pts')).toBeTruthy();
     expect(within(screen.getByTestId('podium_place_1')).getByText('Sam')).toBeTruthy();
   });
+
+  it('ends a pull after 1.5 s when a fetch of the profiles already waits in the outbox', async () => {
+    const { rtl, storeModule } = await openTribeAs('Alex');
+    const { act, screen } = rtl;
+    const { fetchProfiles } = require('../../../../state/profiles/profileActions');
+    const release = app.server().testing!.holdAnswers('/v1/profiles/');
+    act(() => {
+      storeModule.store.dispatch(fetchProfiles());
+    });
+    const refresh = () => screen.UNSAFE_getByType(require('react-native').RefreshControl);
+    await act(async () => {
+      refresh().props.onRefresh();
+    });
+    expect(refresh().props.refreshing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(refresh().props.refreshing).toBe(false);
+    expect(storeModule.store.getState().offline.outbox).toHaveLength(1);
+    release();
+  });
 });
