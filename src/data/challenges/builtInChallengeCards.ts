@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { i18n } from '../../i18n';
+import { i18n } from '@/i18n';
 import { ChallengeKey, type BuiltInChallengeKey } from './ChallengeKey';
 
 /** How a built-in challenge presents itself on its card, its screen and the room list's banner. */

@@ -1,9 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { useTheme } from '../../../providers/ThemeContext';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 export interface CardItemProps {
   backgroundColor?: string;

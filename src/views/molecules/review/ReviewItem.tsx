@@ -2,15 +2,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
-import { useTheme } from '../../../providers/ThemeContext';
-import { useAppSelector } from '../../../providers/useAppSelector';
+import { i18n } from '@/i18n';
+import { globalStyles } from '@/providers/globalStyles';
+import { useTheme } from '@/providers/ThemeContext';
+import { useAppSelector } from '@/providers/useAppSelector';
 import type { TaskReview } from '@/state/TaskReview';
-import { ProfileButton } from '../../atoms/profile/ProfileButton';
-import Spinner from '../../atoms/spinner/Spinner';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { profileById, selectProfiles } from '../../../state/profiles/selectors';
+import { ProfileButton } from '@/views/atoms/profile/ProfileButton';
+import Spinner from '@/views/atoms/spinner/Spinner';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { profileById, selectProfiles } from '@/state/profiles/selectors';
 
 function VerdictButton({
   label,

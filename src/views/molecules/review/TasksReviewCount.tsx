@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../providers/ThemeContext';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { useTheme } from '@/providers/ThemeContext';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 export interface TasksReviewCountProps {
   tasksInReview: number;

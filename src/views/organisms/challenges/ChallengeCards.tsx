@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { BuiltInChallengeRouteName } from '../../../data/challenges/challengeDefinitions';
-import { useAppSelector } from '../../../providers/useAppSelector';
-import { CardItem } from '../../molecules/challenges/CardItem';
+import type { BuiltInChallengeRouteName } from '@/data/challenges/challengeDefinitions';
+import { useAppSelector } from '@/providers/useAppSelector';
+import { CardItem } from '@/views/molecules/challenges/CardItem';
 import { challengeCardsOf } from './challengeCards';
-import { selectChallenges } from '../../../state/challenges/selectors';
-import { selectDynamicChallenges } from '../../../state/dynamicChallenges/selectors';
+import { selectChallenges } from '@/state/challenges/selectors';
+import { selectDynamicChallenges } from '@/state/dynamicChallenges/selectors';
 
 export interface ChallengeCardsProps {
   onChallengePressed: (routeName: BuiltInChallengeRouteName) => void;

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { findBuiltInChallengeCard } from '../../../data/challenges/builtInChallengeCards';
-import type { BuiltInChallengeRouteName } from '../../../data/challenges/challengeDefinitions';
-import type { Challenge } from '../../../state/challenges/types';
-import type { DynamicChallengeData } from '../../../state/dynamicChallenges/types';
+import { findBuiltInChallengeCard } from '@/data/challenges/builtInChallengeCards';
+import type { BuiltInChallengeRouteName } from '@/data/challenges/challengeDefinitions';
+import type { Challenge } from '@/state/challenges/types';
+import type { DynamicChallengeData } from '@/state/dynamicChallenges/types';
 
 /** Where a card leads: a built-in challenge's own route, or the screen of an announced one. */
 export type ChallengeCardTarget =

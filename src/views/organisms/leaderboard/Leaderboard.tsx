@@ -10,14 +10,14 @@ import {
   type LayoutAnimationConfig,
 } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { isTablet } from '../../../native/deviceInfo';
-import { useTheme } from '../../../providers/ThemeContext';
-import type { Profile } from '../../../state/profiles/types';
-import SegmentedControl from '../../atoms/controls/SegmentedControl';
+import { i18n } from '@/i18n';
+import { isTablet } from '@/native/deviceInfo';
+import { useTheme } from '@/providers/ThemeContext';
+import type { Profile } from '@/state/profiles/types';
+import SegmentedControl from '@/views/atoms/controls/SegmentedControl';
 import { PodiumPlace, RankRow } from './LeaderboardEntries';
 import { LEADERBOARD_PERIODS, othersOf, podiumOf, rankProfiles } from './ranking';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 const confetti = require('../../../../resources/images/leaderboard-confetti.png');
 

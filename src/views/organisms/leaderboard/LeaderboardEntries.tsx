@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import type { Palette } from '../../../providers/Colors';
-import { useTheme } from '../../../providers/ThemeContext';
-import type { Profile } from '../../../state/profiles/types';
-import { ProfileAvatar } from '../../atoms/profile/ProfileAvatar';
-import { withOpacity } from '../../atoms/withOpacity';
+import { i18n } from '@/i18n';
+import type { Palette } from '@/providers/Colors';
+import { useTheme } from '@/providers/ThemeContext';
+import type { Profile } from '@/state/profiles/types';
+import { ProfileAvatar } from '@/views/atoms/profile/ProfileAvatar';
+import { withOpacity } from '@/views/atoms/withOpacity';
 import type { PodiumEntry, PointsField } from './ranking';
-import { ThemedText, type TextPreset } from '../../atoms/text/ThemedText';
+import { ThemedText, type TextPreset } from '@/views/atoms/text/ThemedText';
 
 const bus = require('../../../../resources/images/bus.png');
 

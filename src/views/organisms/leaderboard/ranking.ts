@@ -1,4 +1,4 @@
-import type { Profile } from '../../../state/profiles/types';
+import type { Profile } from '@/state/profiles/types';
 
 /** The periods of the leaderboard, in the order of its control, each with the points it ranks by. */
 export const LEADERBOARD_PERIODS = [

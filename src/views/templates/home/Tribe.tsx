@@ -3,22 +3,22 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import type { RootStackParamList, TribeStackParamList } from '../../../navigation/routes';
-import { useAuth } from '../../../providers/AuthContext';
-import { useProfiles } from '../../../providers/ProfilesContext';
-import { useTheme } from '../../../providers/ThemeContext';
-import type { Profile } from '../../../state/profiles/types';
-import { LineButton } from '../../atoms/buttons/LineButton';
-import { TasksReviewCount } from '../../molecules/review/TasksReviewCount';
-import { AchievementSummary } from '../../organisms/achievements/AchievementSummary';
-import { ChallengeCards } from '../../organisms/challenges/ChallengeCards';
-import { Leaderboard } from '../../organisms/leaderboard/Leaderboard';
+import { i18n } from '@/i18n';
+import type { RootStackParamList, TribeStackParamList } from '@/navigation/routes';
+import { useAuth } from '@/providers/AuthContext';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useTheme } from '@/providers/ThemeContext';
+import type { Profile } from '@/state/profiles/types';
+import { LineButton } from '@/views/atoms/buttons/LineButton';
+import { TasksReviewCount } from '@/views/molecules/review/TasksReviewCount';
+import { AchievementSummary } from '@/views/organisms/achievements/AchievementSummary';
+import { ChallengeCards } from '@/views/organisms/challenges/ChallengeCards';
+import { Leaderboard } from '@/views/organisms/leaderboard/Leaderboard';
 import { tribeOptions, type TribeOption } from './tribeOptions';
 import { useReloadProfiles } from './useReloadProfiles';
 import { useTasksInReviewCount } from './useTasksInReviewCount';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { hasLimitedAccess } from '../../../state/profiles/selectors';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { hasLimitedAccess } from '@/state/profiles/selectors';
 
 type TribeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<TribeStackParamList, 'Tribe'>,

@@ -1,4 +1,4 @@
-import type { IoniconsGlyph } from '../../atoms/buttons/LineButton';
+import type { IoniconsGlyph } from '@/views/atoms/buttons/LineButton';
 
 export type TribeOption = 'approval' | 'addMember' | 'manageMembers' | 'timeline';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { getTasksInReview } from '../../../services/reviewRequests';
+import { getTasksInReview } from '@/services/reviewRequests';
 
 /**
  * How many completions wait for approval, asked each time the screen gains focus (and when the active profile's

@@ -3,16 +3,12 @@ import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
-import { SettingsProvider } from '../../../../providers/SettingsContext';
-import { ThemeProvider } from '../../../../providers/ThemeContext';
-import {
-  deleteTask,
-  setChallenges,
-  startChallenge,
-} from '../../../../state/challenges/challengeActions';
-import { ChallengeKey } from '../../../../data/challenges/ChallengeKey';
-import { setDynamicChallenges } from '../../../../state/dynamicChallenges/dynamicChallengeActions';
-import { setUpTestServer, startApp, type TestApp } from '../../../../testSupport/testApp';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { ThemeProvider } from '@/providers/ThemeContext';
+import { deleteTask, setChallenges, startChallenge } from '@/state/challenges/challengeActions';
+import { ChallengeKey } from '@/data/challenges/ChallengeKey';
+import { setDynamicChallenges } from '@/state/dynamicChallenges/dynamicChallengeActions';
+import { setUpTestServer, startApp, type TestApp } from '@/testSupport/testApp';
 import { ChallengeCards } from '../ChallengeCards';
 
 const testServer = setUpTestServer();

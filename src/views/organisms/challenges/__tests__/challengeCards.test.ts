@@ -1,12 +1,12 @@
-import { ChallengeKey } from '../../../../data/challenges/ChallengeKey';
+import { ChallengeKey } from '@/data/challenges/ChallengeKey';
 import {
   deleteTask,
   finishChallenge,
   setChallenges,
   startChallenge,
-} from '../../../../state/challenges/challengeActions';
-import { challengesReducer } from '../../../../state/challenges/challengesReducer';
-import type { DynamicChallengeData } from '../../../../state/dynamicChallenges/types';
+} from '@/state/challenges/challengeActions';
+import { challengesReducer } from '@/state/challenges/challengesReducer';
+import type { DynamicChallengeData } from '@/state/dynamicChallenges/types';
 import { challengeCardsOf } from '../challengeCards';
 
 const builtIn = () => challengesReducer(undefined, setChallenges()).list;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, LayoutAnimation, StyleSheet } from 'react-native';
 
-import * as deviceInfo from '../../../../native/deviceInfo';
-import { makeProfile } from '../../../../state/__fixtures__/records';
-import type { Profile } from '../../../../state/profiles/types';
-import { renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import * as deviceInfo from '@/native/deviceInfo';
+import { makeProfile } from '@/state/__fixtures__/records';
+import type { Profile } from '@/state/profiles/types';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
 import { Leaderboard, RANKING_ANIMATION } from '../Leaderboard';
 
 beforeEach(() => {

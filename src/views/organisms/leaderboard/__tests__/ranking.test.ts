@@ -1,5 +1,5 @@
-import { makeProfile } from '../../../../state/__fixtures__/records';
-import type { Profile } from '../../../../state/profiles/types';
+import { makeProfile } from '@/state/__fixtures__/records';
+import type { Profile } from '@/state/profiles/types';
 import { othersOf, podiumOf, rankProfiles } from '../ranking';
 
 const household = (weekly: number[], fields: (i: number) => Partial<Profile> = () => ({})) =>

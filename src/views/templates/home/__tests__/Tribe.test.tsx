@@ -1,5 +1,5 @@
-import { setUpAppRoot } from '../../../../testSupport/appRoot';
-import { householdTab } from '../../../../testSupport/householdTab';
+import { setUpAppRoot } from '@/testSupport/appRoot';
+import { householdTab } from '@/testSupport/householdTab';
 
 const app = setUpAppRoot();
 
@@ -60,7 +60,7 @@ describe('the household screen', () => {
   it('offers a member’s phone no member management, even while the leader’s profile is active there', async () => {
     const { rtl, storeModule } = await openTribeAs('Sam');
     const { act, screen, fireEvent } = rtl;
-    const { setActiveProfileId } = require('../../../../state/profiles/profileActions');
+    const { setActiveProfileId } = require('@/state/profiles/profileActions');
     act(() => {
       storeModule.store.dispatch(setActiveProfileId(profileNamed('Alex').id));
     });
@@ -136,7 +136,7 @@ describe('the household screen', () => {
   it('ends a pull after 1.5 s when a fetch of the profiles already waits in the outbox', async () => {
     const { rtl, storeModule } = await openTribeAs('Alex');
     const { act, screen } = rtl;
-    const { fetchProfiles } = require('../../../../state/profiles/profileActions');
+    const { fetchProfiles } = require('@/state/profiles/profileActions');
     const release = app.server().testing!.holdAnswers('/v1/profiles/');
     act(() => {
       storeModule.store.dispatch(fetchProfiles());

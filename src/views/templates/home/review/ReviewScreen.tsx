@@ -1,11 +1,11 @@
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../../i18n';
-import { useTheme } from '../../../../providers/ThemeContext';
-import Spinner from '../../../atoms/spinner/Spinner';
-import { ReviewItem } from '../../../molecules/review/ReviewItem';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import Spinner from '@/views/atoms/spinner/Spinner';
+import { ReviewItem } from '@/views/molecules/review/ReviewItem';
 import { useReviews } from './useReviews';
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 /** Work approval: the completions of members with limited access, by room, each to accept or deny. */
 export function ReviewScreen() {

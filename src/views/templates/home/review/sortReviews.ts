@@ -1,6 +1,6 @@
 import type { TaskReview } from '@/state/TaskReview';
-import { groupBy } from '../../../../state/groupBy';
-import type { Room } from '../../../../state/rooms/types';
+import { groupBy } from '@/state/groupBy';
+import type { Room } from '@/state/rooms/types';
 
 /** One room's part of the work-approval list. */
 export interface ReviewSection {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '../../../../providers/useAppSelector';
-import { useAppStore } from '../../../../providers/useAppStore';
-import { getTasksInReview, taskAccept, taskDeny } from '../../../../services/reviewRequests';
+import { useAppSelector } from '@/providers/useAppSelector';
+import { useAppStore } from '@/providers/useAppStore';
+import { getTasksInReview, taskAccept, taskDeny } from '@/services/reviewRequests';
 import type { TaskReview } from '@/state/TaskReview';
-import type { RecordId } from '../../../../state/recordList';
-import { editTaskLocally } from '../../../../state/tasks/taskActions';
+import type { RecordId } from '@/state/recordList';
+import { editTaskLocally } from '@/state/tasks/taskActions';
 import { sortReviews, type ReviewSection } from './sortReviews';
-import { selectRooms } from '../../../../state/rooms/selectors';
+import { selectRooms } from '@/state/rooms/selectors';
 
 export type ReviewList =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; sections: ReviewSection[] };

@@ -1,5 +1,5 @@
-import { setUpAppRoot } from '../../../../../testSupport/appRoot';
-import { householdTab } from '../../../../../testSupport/householdTab';
+import { setUpAppRoot } from '@/testSupport/appRoot';
+import { householdTab } from '@/testSupport/householdTab';
 
 const app = setUpAppRoot();
 const { data, profileNamed, limitedCompletion, openTribeAs } = householdTab(app);
@@ -132,7 +132,7 @@ describe('work approval', () => {
     const start = await openTribeAs('Alex');
     const { screen, fireEvent } = start.rtl;
     jest
-      .spyOn(require('../../../../../services/reviewRequests'), 'getTasksInReview')
+      .spyOn(require('@/services/reviewRequests'), 'getTasksInReview')
       .mockRejectedValueOnce(new Error('Network Error'));
     fireEvent.press(screen.getByText('Work approval'));
     await app.runUntil(

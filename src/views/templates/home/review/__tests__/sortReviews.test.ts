@@ -1,5 +1,5 @@
 import type { TaskReview } from '@/state/TaskReview';
-import { makeProfile, makeRoom, makeTask } from '../../../../../state/__fixtures__/records';
+import { makeProfile, makeRoom, makeTask } from '@/state/__fixtures__/records';
 import { sortReviews } from '../sortReviews';
 
 const review = (id: number, roomId: string): TaskReview => ({
