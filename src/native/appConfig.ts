@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { updateChannel } from './updateChannel';
 
 export interface AppConfig {
   apiBaseUrl: string;
@@ -76,4 +76,4 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
   };
 }
 
-export const appConfig: AppConfig = buildAppConfig(Updates.channel);
+export const appConfig: AppConfig = buildAppConfig(updateChannel);
