@@ -32,7 +32,7 @@ async function inTheBrowser(
         return jest.requireActual(`../locales/${language}`);
       });
     }
-    jest.doMock('../../native/preferredLanguages', () => ({
+    jest.doMock('@/native/preferredLanguages', () => ({
       getPreferredLanguages: () => preferredLanguages,
     }));
     jest.doMock('../catalogueLoading', () => ({
