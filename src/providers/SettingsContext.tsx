@@ -10,12 +10,24 @@ import {
 import { appConfig } from '../native/appConfig';
 import { ExtensionStore } from '@/services/extension/ExtensionStore';
 import type { NotificationSetting } from '../services/notifications/NotificationSetting';
-import { loadJson, removeStored, saveJson } from '../services/storage/jsonStorage';
 import { storage } from '../services/storage/storage';
+import {
+  DEVICE_KEYS,
+  EXTENSION_KEYS,
+  type DeviceStoreValues,
+  type PlainDeviceKey,
+  type ThemePreference,
+} from '../services/storage/storedKeys';
+import {
+  readStoredJson,
+  removeStoredKey,
+  writeStoredJson,
+  writeStoredValue,
+} from '../services/storage/storedValues';
 import { providedValue, type OutsideProvider } from './providedValue';
 import { toSortParam, type SortParam } from './SortParam';
 
-export type ThemePreference = 'system' | 'light' | 'dark';
+export type { ThemePreference };
 
 /** The device-local settings; each is stored under a key named like its field. */
 export interface Settings {
@@ -64,7 +76,7 @@ const watchedKeys: ReadonlySet<string> = new Set(settingKeys);
 /** Outside the provider the context is an empty record. */
 export const SettingsContext = createContext<SettingsContextValue | OutsideProvider>({});
 
-function readNumber(key: string, absent: number): number {
+function readNumber(key: PlainDeviceKey, absent: number): number {
   const value = storage.getNumber(key);
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   // Older versions kept every setting as text; the storage migration copies such texts unchanged.
@@ -73,13 +85,13 @@ function readNumber(key: string, absent: number): number {
   return Number.isFinite(parsed) ? parsed : absent;
 }
 
-function readBoolean(key: string, absent: boolean): boolean {
+function readBoolean(key: PlainDeviceKey, absent: boolean): boolean {
   return storage.getBoolean(key) ?? absent;
 }
 
 function readNotificationSettings(): NotificationSetting[] | undefined {
   // A text that does not parse, or is not a list of settings, counts as never stored.
-  const value = loadJson('notificationSettings');
+  const value = readStoredJson(DEVICE_KEYS.notificationSettings);
   return Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null)
     ? (value as NotificationSetting[])
     : undefined;
@@ -119,9 +131,12 @@ export function readSettings(): Settings {
 }
 
 /** Writing no value removes the key, so the setting falls back to its value when absent. */
-function write(key: keyof Settings, value: string | number | boolean | null | undefined): void {
-  if (value === undefined || value === null || value === '') removeStored(key);
-  else storage.set(key, value);
+function write<K extends keyof Settings & PlainDeviceKey>(
+  key: K,
+  value: DeviceStoreValues[K] | null | undefined,
+): void {
+  if (value === undefined || value === null || value === '') removeStoredKey(key);
+  else writeStoredValue(key, value);
 }
 
 // The setters touch only the key-value store, so one set serves every render and every provider.
@@ -134,8 +149,8 @@ export const settingsSetters: SettingsSetters = {
   setEnableTheme: (enabled) => write('enableTheme', enabled),
   setSortParam: (param) => write('sortParam', param),
   setNotificationSettings: (list) => {
-    if (list === undefined) removeStored('notificationSettings');
-    else saveJson('notificationSettings', list);
+    if (list === undefined) removeStoredKey(DEVICE_KEYS.notificationSettings);
+    else writeStoredJson(DEVICE_KEYS.notificationSettings, list);
   },
   setDefaultPlanNotificationTime: (time) => {
     if (Number.isNaN(time.getTime())) {
@@ -143,7 +158,7 @@ export const settingsSetters: SettingsSetters = {
       return;
     }
     // UTC with milliseconds and "Z": the same instant whatever zone the phone is in later.
-    storage.set('defaultPlanNotificationTime', time.toISOString());
+    writeStoredValue(DEVICE_KEYS.defaultPlanNotificationTime, time.toISOString());
   },
   setTheme: (theme) => write('theme', theme),
 };
@@ -153,7 +168,7 @@ async function shareThemeWithWidgets(theme: ThemePreference): Promise<void> {
   const group = appConfig.extensionAppGroup;
   if (!group) return;
   try {
-    await ExtensionStore.setString('theme', theme, group);
+    await ExtensionStore.setString(EXTENSION_KEYS.theme, theme, group);
   } catch (error) {
     console.error('Could not share the theme with the widgets', error);
   }

@@ -1,13 +1,19 @@
 import { appConfig } from '@/native/appConfig';
 import { KivaloWatchApp } from '@/native/deviceInfo';
 import { ExtensionStore } from './ExtensionStore';
-import { TOKEN_STORE_KEY, type TokenRecord } from '../http/HttpClient';
+import type { TokenRecord } from '../http/HttpClient';
 import { toSnakeCaseKeys } from '../http/keyCase';
 import { duplicateSession } from '../profileRequests';
+import { EXTENSION_KEYS, type ExtensionStoreValues } from '../storage/storedKeys';
 
-/** A session as the widgets and the watch read it: JSON of the record with the server's snake_case names. */
+/** A session as the widgets and the watch read it: the record with the server's snake_case names. */
+function extensionSession(tokens: TokenRecord): ExtensionStoreValues['tokens'] {
+  return toSnakeCaseKeys(tokens) as ExtensionStoreValues['tokens'];
+}
+
+/** The same session as JSON text, the form the watch is handed. */
 export function extensionSessionText(tokens: TokenRecord): string {
-  return JSON.stringify(toSnakeCaseKeys(tokens));
+  return JSON.stringify(extensionSession(tokens));
 }
 
 /**
@@ -19,10 +25,10 @@ export class ExtensionAuth {
   static async checkExtensionTokens(): Promise<void> {
     const group = appConfig.extensionAppGroup;
     try {
-      const stored = await ExtensionStore.getItem(TOKEN_STORE_KEY, group);
+      const stored = await ExtensionStore.getItem(EXTENSION_KEYS.tokens, group);
       if (stored === null || stored === undefined) {
         const { data } = await duplicateSession();
-        await ExtensionStore.setItem(TOKEN_STORE_KEY, toSnakeCaseKeys(data), group);
+        await ExtensionStore.setItem(EXTENSION_KEYS.tokens, extensionSession(data), group);
       }
       const [active, requested] = await Promise.all([
         KivaloWatchApp.isSessionActive(),
@@ -40,7 +46,7 @@ export class ExtensionAuth {
   /** Ends the widgets' and the watch's sessions. */
   static async logOut(): Promise<void> {
     try {
-      await ExtensionStore.removeItem(TOKEN_STORE_KEY, appConfig.extensionAppGroup);
+      await ExtensionStore.removeItem(EXTENSION_KEYS.tokens, appConfig.extensionAppGroup);
     } finally {
       // The watch is told even when the shared store failed: it must not keep acting for a signed-out phone.
       KivaloWatchApp.resetTokens();

@@ -1,4 +1,5 @@
 import { captureException } from '../crash/crashReporter';
+import type { ExtensionKey, ExtensionStoreValues, TextExtensionKey } from '../storage/storedKeys';
 import { UnreadableValueError } from '../storage/UnreadableValueError';
 import { KivaloExtensionStore } from '@/native/KivaloExtensionStore';
 
@@ -8,7 +9,7 @@ import { KivaloExtensionStore } from '@/native/KivaloExtensionStore';
  */
 export class ExtensionStore {
   /** The stored value, or null when there is none or its text does not parse (which is reported). */
-  static async getItem(key: string, group: string): Promise<unknown> {
+  static async getItem(key: ExtensionKey, group: string): Promise<unknown> {
     const text = await KivaloExtensionStore.getItem(key, group);
     if (!text) return null;
     try {
@@ -20,18 +21,26 @@ export class ExtensionStore {
     }
   }
 
-  static async setItem(key: string, value: unknown, group: string): Promise<void> {
+  static async setItem<K extends ExtensionKey>(
+    key: K,
+    value: ExtensionStoreValues[K],
+    group: string,
+  ): Promise<void> {
     const text = JSON.stringify(value);
     if (text === undefined) throw new TypeError(`No JSON text for the value of "${key}"`);
     await KivaloExtensionStore.setItem(key, text, group);
   }
 
   /** Stores the text as it is, not as JSON (the theme word, for instance). */
-  static async setString(key: string, text: string, group: string): Promise<void> {
+  static async setString<K extends TextExtensionKey>(
+    key: K,
+    text: ExtensionStoreValues[K],
+    group: string,
+  ): Promise<void> {
     await KivaloExtensionStore.setItem(key, text, group);
   }
 
-  static async removeItem(key: string, group: string): Promise<void> {
+  static async removeItem(key: ExtensionKey, group: string): Promise<void> {
     await KivaloExtensionStore.removeItem(key, group);
   }
 }

@@ -10,27 +10,17 @@ import type { MMKV } from 'react-native-mmkv';
 
 import { appConfig } from '../../native/appConfig';
 import { resetState, type ResetStateAction } from '../../state/outbox/resetState';
-import { loadJson, removeStored, saveJson } from '../storage/jsonStorage';
+import { DEVICE_KEYS } from '../storage/storedKeys';
+import { readStoredJson, removeStoredKey, writeStoredJson } from '../storage/storedValues';
+import type { TokenRecord } from '@/state/TokenRecord';
 import { storage as defaultStorage } from '../storage/storage';
 import { toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
 import { userAgent } from './userAgent';
 
 /** Key of the token record in the default key-value store. */
-export const TOKEN_STORE_KEY = 'tokens';
+export const TOKEN_STORE_KEY = DEVICE_KEYS.tokens;
 
-/** The sign-in tokens of one profile; camelCase in the app and in storage, snake_case on the wire. */
-export interface TokenRecord {
-  accessToken: string;
-  refreshToken: string;
-  /** The scheme word written before the access token in "Authorization". */
-  tokenType: string;
-  /** Lifetime of the access token in seconds, counted from `createdAt`. */
-  expiresIn: number;
-  /** When the token was issued, in Unix seconds. */
-  createdAt: number;
-  /** The profile that owns the tokens; sent as "X-Profile-ID". */
-  resourceOwnerId: number | string;
-}
+export type { TokenRecord };
 
 /** Raised when a request needs tokens and none are stored; the outbox drops such a request. */
 export class NoTokenError extends Error {
@@ -73,7 +63,7 @@ export type HttpResponse<T = unknown> = AxiosResponse<T>;
 export type HttpError<T = unknown> = AxiosError<T>;
 
 function readTokenRecord(store: MMKV): TokenRecord | null {
-  const stored = loadJson(TOKEN_STORE_KEY, store);
+  const stored = readStoredJson(TOKEN_STORE_KEY, store);
   return stored && typeof stored === 'object' && !Array.isArray(stored)
     ? (stored as TokenRecord)
     : null;
@@ -227,7 +217,7 @@ export class HttpClient {
         throw error;
       }
       // Stored before any waiter resumes, so that every later request reads the new record.
-      saveJson(TOKEN_STORE_KEY, outcome.renewed, this.storage);
+      writeStoredJson(TOKEN_STORE_KEY, outcome.renewed, this.storage);
       this.resolvePendingRefreshTokenSubscribers(outcome.renewed);
       return outcome.renewed;
     } catch (error) {
@@ -239,7 +229,7 @@ export class HttpClient {
   }
 
   logOutUser(): void {
-    removeStored(TOKEN_STORE_KEY, this.storage);
+    removeStoredKey(TOKEN_STORE_KEY, this.storage);
     if (this.dispatch) this.dispatch(resetState());
     else console.warn('Signed out before the store was made: the state was not reset');
   }

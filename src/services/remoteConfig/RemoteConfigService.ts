@@ -1,7 +1,8 @@
 import type { MMKV } from 'react-native-mmkv';
 
-import { loadJson, saveJson } from '../storage/jsonStorage';
 import { storage } from '../storage/storage';
+import { DEVICE_KEYS, type ActivatedRemoteConfig } from '../storage/storedKeys';
+import { readStoredJson, writeStoredJson } from '../storage/storedValues';
 
 export type RemoteConfigDefault = string | number | boolean;
 
@@ -12,18 +13,14 @@ export interface RemoteValue {
 }
 
 /** Where the activated values live on the device, so that they outlast a restart. */
-export const ACTIVATED_CONFIG_KEY = 'remoteConfig.activated';
+export const ACTIVATED_CONFIG_KEY = DEVICE_KEYS.activatedRemoteConfig;
 
 // A request that never answers must not hold the start-up's fetch open forever.
 const FETCH_TIMEOUT_MS = 15_000;
 
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
-interface ActivatedConfig {
-  values: Record<string, string>;
-  /** Unix milliseconds of the fetch that brought these values. */
-  fetchedAt: number;
-}
+type ActivatedConfig = ActivatedRemoteConfig;
 
 export interface RemoteConfigServiceOptions {
   /** Address of the document: one JSON object of keys and texts. */
@@ -100,7 +97,7 @@ export class RemoteConfigService {
 
   private activatedConfig(): ActivatedConfig | null {
     if (this.activated === undefined) {
-      this.activated = readActivated(loadJson(ACTIVATED_CONFIG_KEY, this.store));
+      this.activated = readActivated(readStoredJson(ACTIVATED_CONFIG_KEY, this.store));
     }
     return this.activated;
   }
@@ -114,7 +111,7 @@ export class RemoteConfigService {
     }
     const values = await this.fetchDocument();
     this.activated = { values, fetchedAt: now };
-    saveJson(ACTIVATED_CONFIG_KEY, this.activated, this.store);
+    writeStoredJson(ACTIVATED_CONFIG_KEY, this.activated, this.store);
     return true;
   }
 

@@ -1,33 +1,38 @@
 import type { MMKV } from 'react-native-mmkv';
 
-import { TOKEN_STORE_KEY } from '../http/HttpClient';
-import { loadJson, removeStored, saveJson } from './jsonStorage';
+import { loadJson } from './jsonStorage';
 import type { OldStore } from './OldStore';
 import { oldStorage } from './oldStorage';
 import { storage } from './storage';
+import {
+  DEVICE_KEYS,
+  OLD_KEYS,
+  RECORD_SLICES,
+  recordKey,
+  type MigrationPart,
+  type RecordSlice,
+} from './storedKeys';
+import { readStoredJson, removeStoredKey, writeStoredJson, writeStoredValue } from './storedValues';
 import { parseStoredObject } from './UnreadableValueError';
 
 export { storage };
 
 /** True once the data of an older version has been moved into the device store; no other part uses it. */
-export const MIGRATION_DONE_KEY = 'kivalo.storageMigration.done';
+export const MIGRATION_DONE_KEY = DEVICE_KEYS.migrationDone;
 
 /**
  * The parts a failed migration has already moved. A later start skips them, so that whatever happened in between
  * (a sign-out, newer records) is not undone by old data.
  */
-export const MIGRATED_PARTS_KEY = 'kivalo.storageMigration.parts';
+export const MIGRATED_PARTS_KEY = DEVICE_KEYS.migratedParts;
 
 /** The one record of the old store that held the whole state store. */
-export const OLD_ROOT_KEY = 'persist:root';
+export const OLD_ROOT_KEY = OLD_KEYS.root;
 
 /** The slices that now have records of their own, in the order they are moved. */
-export const RECORD_SLICES = ['rooms', 'tasks', 'profiles', 'schedules'] as const;
-export type RecordSlice = (typeof RECORD_SLICES)[number];
+export { RECORD_SLICES, type RecordSlice };
 
 export type { OldStore } from './OldStore';
-
-type MigrationPart = 'tokens' | RecordSlice | 'root';
 
 /** A persisted record: one JSON text per field, beside `_persist`. */
 type PersistedRecord = Record<string, unknown>;
@@ -59,7 +64,11 @@ function entryValue(entry: unknown): unknown {
   }
 }
 
-function storedRecord(store: MMKV, key: string): PersistedRecord | null {
+function storedRecord(
+  store: MMKV,
+  key: typeof DEVICE_KEYS.rootRecord | ReturnType<typeof recordKey>,
+): PersistedRecord | null {
+  // The record's own text, parsed: its entries are JSON texts of their own.
   const record = loadJson(key, store);
   return typeof record === 'object' && record !== null && !Array.isArray(record)
     ? (record as PersistedRecord)
@@ -74,7 +83,7 @@ function recordHoldsData(record: PersistedRecord | null): boolean {
 }
 
 function hasTokenRecord(store: MMKV): boolean {
-  const tokens = loadJson(TOKEN_STORE_KEY, store);
+  const tokens = readStoredJson(DEVICE_KEYS.tokens, store);
   return typeof tokens === 'object' && tokens !== null;
 }
 
@@ -112,17 +121,17 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
   const migratedAtLoad = newStore.getBoolean(MIGRATION_DONE_KEY) === true;
 
   const doneParts = (): MigrationPart[] => {
-    const parts = loadJson(MIGRATED_PARTS_KEY, newStore);
+    const parts = readStoredJson(MIGRATED_PARTS_KEY, newStore);
     return Array.isArray(parts) ? (parts as MigrationPart[]) : [];
   };
   const isDone = (part: MigrationPart) => doneParts().includes(part);
   const markDone = (part: MigrationPart) => {
-    if (!isDone(part)) saveJson(MIGRATED_PARTS_KEY, [...doneParts(), part], newStore);
+    if (!isDone(part)) writeStoredJson(MIGRATED_PARTS_KEY, [...doneParts(), part], newStore);
   };
 
   function finishMigration(startTime: number): void {
-    newStore.set(MIGRATION_DONE_KEY, true);
-    removeStored(MIGRATED_PARTS_KEY, newStore);
+    writeStoredValue(MIGRATION_DONE_KEY, true, newStore);
+    removeStoredKey(MIGRATED_PARTS_KEY, newStore);
     console.log(`Storage migration finished in ${Math.round(performance.now() - startTime)} ms`);
   }
 
@@ -151,7 +160,8 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
     const auth = parseStoredObject(`${OLD_ROOT_KEY} auth`, authEntry);
     // A session stored since an earlier, failed run is newer than the old one.
     if (!isDone('tokens') && !hasTokenRecord(newStore)) {
-      newStore.set(TOKEN_STORE_KEY, auth.tokens ? JSON.stringify(auth.tokens) : '');
+      // The old session's text as it was: its reader narrows it, as it does every stored session.
+      newStore.set(DEVICE_KEYS.tokens, auth.tokens ? JSON.stringify(auth.tokens) : '');
     }
     markDone('tokens');
     return sessionOwner(auth.tokens);
@@ -161,7 +171,7 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
     const entry = oldRoot[slice];
     if (entry === undefined) return;
     delete oldRoot[slice];
-    const key = `persist:${slice}`;
+    const key = recordKey(slice);
     if (isDone(slice)) return;
     if (!recordHoldsData(storedRecord(newStore, key))) {
       const value = parseStoredObject(`${OLD_ROOT_KEY} ${slice}`, entry);
@@ -170,7 +180,7 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
         record[field] = JSON.stringify(fieldValue);
       }
       record[PERSIST_ENTRY] = PERSIST_MARKER;
-      newStore.set(key, JSON.stringify(record));
+      writeStoredValue(key, JSON.stringify(record), newStore);
     }
     // Moved or kept, the part is settled: a sign-out later must not bring the old records back.
     markDone(slice);
@@ -180,20 +190,20 @@ export function createStorageMigration(oldStore: OldStore, newStore: MMKV): Stor
     if (isDone('root')) return;
     // A session signed in since an earlier, failed run may be another account's: the old version's queued writes
     // would go out with its tokens. They stay behind unless the session is the old one's profile again.
-    const owner = sessionOwner(loadJson(TOKEN_STORE_KEY, newStore));
+    const owner = sessionOwner(readStoredJson(DEVICE_KEYS.tokens, newStore));
     if (owner !== undefined && owner !== oldOwner) {
       for (const entry of SESSION_BOUND_ENTRIES) delete oldRoot[entry];
     }
-    const current = storedRecord(newStore, OLD_ROOT_KEY);
+    const current = storedRecord(newStore, DEVICE_KEYS.rootRecord);
     if (!current) {
-      newStore.set(OLD_ROOT_KEY, JSON.stringify(oldRoot));
+      writeStoredValue(DEVICE_KEYS.rootRecord, JSON.stringify(oldRoot), newStore);
     } else {
       // Persistence has already written a root record: only its entries that are still initial take the old ones.
       const merged = { ...current };
       for (const [entry, text] of Object.entries(oldRoot)) {
         if (entry !== PERSIST_ENTRY && !holdsData(entryValue(current[entry]))) merged[entry] = text;
       }
-      newStore.set(OLD_ROOT_KEY, JSON.stringify(merged));
+      writeStoredValue(DEVICE_KEYS.rootRecord, JSON.stringify(merged), newStore);
     }
     markDone('root');
   }

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { INSTALL_ID_KEY } from '../../native/uniqueId.web';
 import type { OldStore } from './OldStore';
+import { PAGE_KEYS } from './storedKeys';
 
 // MMKV keeps each entry in local storage as the instance id, a backslash and the key.
 const DEVICE_STORE_SEPARATOR = '\\';
 
 /** Entries of today's app: the device store's own and the install id. */
 function isCurrentKey(key: string): boolean {
-  return key.includes(DEVICE_STORE_SEPARATOR) || key === INSTALL_ID_KEY;
+  return key.includes(DEVICE_STORE_SEPARATOR) || key === PAGE_KEYS.installId;
 }
 
 /**

@@ -2,11 +2,13 @@ import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { SECURE_KEYS } from './storedKeys';
+
 /** The id of MMKV's default instance: older versions of the app wrote their plain records there. */
 export const DEFAULT_STORAGE_ID = 'mmkv.default';
 
 /** Name of the secure-store item that holds the default instance's encryption key. */
-export const STORAGE_KEY_ITEM = 'kivalo.storage-key';
+export const STORAGE_KEY_ITEM = SECURE_KEYS.storageKey;
 
 // Launches in the background (notifications, widgets) happen while the phone is locked; the key must be readable.
 const KEY_OPTIONS: SecureStore.SecureStoreOptions = {

@@ -108,7 +108,7 @@ describe('with the native side', () => {
     });
 
     await expect(store?.getItem('tokens', GROUP)).resolves.toEqual({ access_token: 'n' });
-    await expect(store?.getItem('missing', GROUP)).resolves.toBeNull();
+    await expect(store?.getItem('theme', GROUP)).resolves.toBeNull();
     await store?.setItem('tokens', { access_token: 'x' }, GROUP);
     await store?.setString('theme', 'light', GROUP);
     await store?.removeItem('tokens', GROUP);
