@@ -63,7 +63,7 @@ function Chip({
     <View style={[styles.chip, { backgroundColor: background }]}>
       <Feather name={icon} size={12} color="#ffffff" />
       {label ? (
-        <ThemedText preset="baseSemiBold" color="white" style={styles.chipLabel}>
+        <ThemedText preset="smallSemiBold" color="white">
           {label}
         </ThemedText>
       ) : null}
@@ -309,7 +309,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  chipLabel: { fontSize: 12 },
   efforts: { position: 'absolute', right: 12, bottom: 8 },
   emptyPanel: { width: 92 },
 });
