@@ -39,7 +39,10 @@ const Gallery: ComponentType | null =
       : galleryPage === '/gallery/task-fields'
         ? // eslint-disable-next-line @typescript-eslint/no-require-imports
           require('./src/views/templates/gallery/TaskFieldGallery').TaskFieldGallery
-        : null;
+        : galleryPage === '/gallery/task-cards'
+          ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+            require('./src/views/templates/gallery/TaskCardGallery').TaskCardGallery
+          : null;
 
 export const SPLASH_FADE_DELAY_MS = 300;
 export const SPLASH_FADE_MS = 700;

@@ -60,21 +60,8 @@ export async function drained(app: TestApp): Promise<void> {
   await act(() => until(() => app.store.getState().offline.outbox.length === 0, 'the outbox'));
 }
 
-// Jest runs the row's worklets as plain functions beside gesture handler's own worklets, which it reports at every
-// render of a swipeable row; in the browser and on the phones the worklets compile as such.
-function quietRowGestureReport() {
-  const report = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const [message] = args;
-    if (typeof message === 'string' && message.includes('callbacks in the gesture are worklets'))
-      return;
-    report(...args);
-  });
-}
-
 /** Renders inside the providers of the app root (store, settings, theme, profiles, achievements). */
 export function renderInApp(app: TestApp, element: ReactElement) {
-  quietRowGestureReport();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={app.store}>
       <SettingsProvider>

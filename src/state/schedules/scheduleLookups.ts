@@ -46,3 +46,11 @@ export function findScheduleByProfileId(
   if (profileId == null) return undefined;
   return schedules.find((schedule) => schedule.profileId === profileId);
 }
+
+/** The first schedule holding an assignment of the task: whose plan has it, as a room's task list shows. */
+export function findScheduleByTaskId(
+  schedules: readonly Schedule[],
+  taskId: string,
+): Schedule | undefined {
+  return schedules.find((schedule) => findAssignmentByTaskId(schedule, taskId) !== undefined);
+}

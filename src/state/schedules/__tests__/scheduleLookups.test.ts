@@ -3,6 +3,7 @@ import {
   findAssignmentByTaskId,
   findScheduleByProfileId,
   findScheduleByTaskAssignmentId,
+  findScheduleByTaskId,
   schedulesOnDay,
 } from '../scheduleLookups';
 import type { Schedule, ScheduleAssignment } from '../types';
@@ -58,5 +59,11 @@ describe('the schedule lookups', () => {
     expect(findScheduleByProfileId(schedules, 'alex')?.id).toBe(1);
     expect(findScheduleByProfileId(schedules, undefined)).toBeUndefined();
     expect(findScheduleByProfileId(schedules, 'kim')).toBeUndefined();
+  });
+
+  it('finds the first schedule that holds the task', () => {
+    expect(findScheduleByTaskId(schedules, 'sink')?.id).toBe(1);
+    expect(findScheduleByTaskId(schedules, 'oven')?.id).toBe(3);
+    expect(findScheduleByTaskId(schedules, 'bath')).toBeUndefined();
   });
 });

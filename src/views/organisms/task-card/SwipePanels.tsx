@@ -1,11 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import { useTheme } from '../../../providers/ThemeContext';
@@ -21,18 +15,20 @@ const FULL_AT = 50;
 
 export interface LeftSwipeProps {
   /** The row's horizontal drag in points, negative to the left. */
-  dragX: SharedValue<number>;
+  dragX: Animated.AnimatedInterpolation<number>;
   onTaskDelegate: () => void;
 }
 
 /** Uncovered by swiping the card to the right: puts the task into a member's plan for today. */
 export function LeftSwipe({ dragX, onTaskDelegate }: LeftSwipeProps) {
-  const grow = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(dragX.value, [0, FULL_AT], [0, 1], Extrapolation.CLAMP) }],
-  }));
+  const scale = dragX.interpolate({
+    inputRange: [0, FULL_AT],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   return (
     <View style={[styles.panel, styles.left]}>
-      <Animated.View style={grow}>
+      <Animated.View style={{ transform: [{ scale }] }}>
         <Pressable
           onPress={onTaskDelegate}
           accessibilityRole="button"
@@ -49,21 +45,27 @@ export function LeftSwipe({ dragX, onTaskDelegate }: LeftSwipeProps) {
 
 export interface RightSwipeProps {
   /** The row's open progress, 0 closed and 1 fully open. */
-  progress: SharedValue<number>;
-  dragX: SharedValue<number>;
+  progress: Animated.AnimatedInterpolation<number>;
+  dragX: Animated.AnimatedInterpolation<number>;
   onDeleteTask: () => void;
 }
 
 /** Uncovered by swiping the card to the left: deletes the task, once confirmed. */
 export function RightSwipe({ progress, dragX, onDeleteTask }: RightSwipeProps) {
   const { color } = useTheme();
-  const grow = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 0.1], [0, 1], Extrapolation.CLAMP),
-    transform: [{ scale: interpolate(dragX.value, [-FULL_AT, 0], [1, 0], Extrapolation.CLAMP) }],
-  }));
+  const scale = dragX.interpolate({
+    inputRange: [-FULL_AT, 0],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const opacity = progress.interpolate({
+    inputRange: [0, 0.1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   return (
     <View style={[styles.panel, styles.right]}>
-      <Animated.View style={grow}>
+      <Animated.View style={{ opacity, transform: [{ scale }] }}>
         <Pressable
           onPress={onDeleteTask}
           accessibilityRole="button"

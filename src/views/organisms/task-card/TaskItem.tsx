@@ -2,9 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
 import { getTaskType, TaskType } from '../../../data/TaskType';
 import { i18n } from '../../../i18n';
@@ -117,7 +115,7 @@ export function TaskItem({
   });
   const [dateModalVisible, setDateModalVisible] = useState(false);
   const [assignModalVisible, setAssignModalVisible] = useState(false);
-  const row = useRef<SwipeableMethods>(null);
+  const row = useRef<Swipeable>(null);
 
   const active = activeTaskId === item.id;
   const taskType = getTaskType(item);
@@ -242,10 +240,7 @@ export function TaskItem({
   if (libraryTask) return card;
 
   const assignable = !limited && household && !fromSchedule && !notAssignable;
-  const leftActions: Parameters<typeof ReanimatedSwipeable>[0]['renderLeftActions'] = (
-    _progress,
-    dragX,
-  ): ReactNode =>
+  const leftActions: SwipeableProps['renderLeftActions'] = (_progress, dragX): ReactNode =>
     assignable ? (
       <LeftSwipe
         dragX={dragX}
@@ -259,8 +254,8 @@ export function TaskItem({
     );
 
   return (
-    <>
-      <ReanimatedSwipeable
+    <View testID={`task-row-${item.id}`}>
+      <Swipeable
         ref={row}
         hitSlop={{ left: -NO_SWIPE_FROM_LEFT }}
         friction={2}
@@ -274,10 +269,9 @@ export function TaskItem({
                 <RightSwipe progress={progress} dragX={dragX} onDeleteTask={confirmDelete} />
               )
         }
-        testID={`task-row-${item.id}`}
       >
         {card}
-      </ReanimatedSwipeable>
+      </Swipeable>
       <ChooseDateModal
         task={item}
         modalVisible={dateModalVisible}
@@ -291,7 +285,7 @@ export function TaskItem({
         assignModalVisible={assignModalVisible}
         closeAssignModal={() => setAssignModalVisible(false)}
       />
-    </>
+    </View>
   );
 }
 

@@ -48,7 +48,10 @@ describe('the card in the lists that show it', () => {
   it('in a room list: the strip with its four buttons, edit with the kind of task, and both swipes', async () => {
     app = await startSignedInAs(testServer(), 'Alex');
     const onEditTask = jest.fn();
-    const { item, press } = await cardOf({ notes: 'Top shelf first', lastEventDate: null }, { onEditTask });
+    const { item, press } = await cardOf(
+      { notes: 'Top shelf first', lastEventDate: null },
+      { onEditTask },
+    );
     expect(screen.getByText('Top shelf first')).toBeTruthy();
     expect(screen.getByText('Not cleaned yet')).toBeTruthy();
     // A recurring task without a due date has no frequency line.
