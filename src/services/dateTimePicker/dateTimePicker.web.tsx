@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { i18n } from '../../i18n';
+import { i18n } from '@/i18n';
 import { fonts } from '../fonts/appFonts';
 import type {
   DateTimePickerApi,

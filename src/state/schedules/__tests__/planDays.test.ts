@@ -1,4 +1,4 @@
-import { makeRoom, makeTask } from '../../__fixtures__/records';
+import { makeRoom, makeTask } from '@/state/__fixtures__/records';
 import { transformAllSchedules } from '../planDays';
 import type { Schedule, ScheduleAssignment } from '../types';
 

@@ -1,4 +1,4 @@
-import { makeProfile, makeTask, makeUser } from '../../__fixtures__/records';
+import { makeProfile, makeTask, makeUser } from '@/state/__fixtures__/records';
 import { CALENDAR_SIZE, calendarSizeOf, lastPlannableDay, planPillDays } from '../calendarWindow';
 import { minEffortValue, todaysEffortBudget } from '../effortFigures';
 

@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type ColorValue } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { useTheme } from '../../../providers/ThemeContext';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 export interface ActiveMenuProps {
   animatedOpacity: Animated.Value;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { i18n } from '../../../i18n';
-import { useAppStore } from '../../../providers/useAppStore';
-import { useProfiles } from '../../../providers/ProfilesContext';
-import { useSchedule } from '../../../providers/useSchedule';
-import type { Profile } from '../../../state/profiles/types';
-import type { TaskListItem } from '../../../state/tasks/TaskListItem';
-import { ProfileSelectCheckBox } from '../../atoms/profile/ProfileSelectCheckBox';
+import { i18n } from '@/i18n';
+import { useAppStore } from '@/providers/useAppStore';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useSchedule } from '@/providers/useSchedule';
+import type { Profile } from '@/state/profiles/types';
+import type { TaskListItem } from '@/state/tasks/TaskListItem';
+import { ProfileSelectCheckBox } from '@/views/atoms/profile/ProfileSelectCheckBox';
 import { assignmentChangeOf } from './assignmentChange';
 import { CardModal } from './CardModal';
 import { ASSIGN_TITLE } from './SwipePanels';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Profile } from '../../../state/profiles/types';
-import { ProfileAvatar } from '../../atoms/profile/ProfileAvatar';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import type { Profile } from '@/state/profiles/types';
+import { ProfileAvatar } from '@/views/atoms/profile/ProfileAvatar';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 const LIGHT_BLUE = '#A4E6FF';
 

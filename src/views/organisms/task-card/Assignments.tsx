@@ -1,7 +1,7 @@
-import { i18n } from '../../../i18n';
-import { useProfiles } from '../../../providers/ProfilesContext';
-import type { RecordId } from '../../../state/recordList';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { i18n } from '@/i18n';
+import { useProfiles } from '@/providers/ProfilesContext';
+import type { RecordId } from '@/state/recordList';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 /** Who may do the task, in the order of the household's profiles; nothing when everybody may. */
 export function Assignments({ assignees }: { assignees: readonly RecordId[] }) {

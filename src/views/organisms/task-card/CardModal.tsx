@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../providers/ThemeContext';
-import RoundedButton from '../../atoms/buttons/RoundedButton';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { useTheme } from '@/providers/ThemeContext';
+import RoundedButton from '@/views/atoms/buttons/RoundedButton';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 const CROSS_GREY = '#A5A5A5';
 

@@ -2,18 +2,18 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { useAppStore } from '../../../providers/useAppStore';
-import { useProfiles } from '../../../providers/ProfilesContext';
-import { useTheme } from '../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { useAppStore } from '@/providers/useAppStore';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useTheme } from '@/providers/ThemeContext';
 import {
   InlineDateTimePicker,
   openDateTimePicker,
   presentation,
-} from '../../../services/dateTimePicker/dateTimePicker';
-import { storedTaskOf, type TaskListItem } from '../../../state/tasks/TaskListItem';
-import { completeTask } from '../../../state/useCases/completeTask';
-import { ThemedText } from '../../atoms/text/ThemedText';
+} from '@/services/dateTimePicker/dateTimePicker';
+import { storedTaskOf, type TaskListItem } from '@/state/tasks/TaskListItem';
+import { completeTask } from '@/state/useCases/completeTask';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { CardModal } from './CardModal';
 
 /** The first day a completion can be recorded on. */

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { useTheme } from '../../../providers/ThemeContext';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { withOpacity } from '../../atoms/withOpacity';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { withOpacity } from '@/views/atoms/withOpacity';
 import { cleanlinessBand } from './cleanliness';
 
 export const DONE_FILL_MS = 700;

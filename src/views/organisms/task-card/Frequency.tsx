@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { i18n } from '../../../i18n';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { i18n } from '@/i18n';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { humanize } from './humanize';
 
 const HOUR_SECONDS = 3600;

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { useTheme } from '../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
 
 /** The purple of task assignment and rotation. */
 export const ASSIGN_PURPLE = '#9802DF';

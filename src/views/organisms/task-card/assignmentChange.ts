@@ -1,8 +1,5 @@
-import type { Profile } from '../../../state/profiles/types';
-import {
-  findAssignmentByTaskId,
-  findScheduleByProfileId,
-} from '../../../state/schedules/scheduleLookups';
+import type { Profile } from '@/state/profiles/types';
+import { findAssignmentByTaskId, findScheduleByProfileId } from '@/state/schedules/scheduleLookups';
 import {
   addTaskToSchedule,
   deleteTaskFromSchedule,
@@ -10,9 +7,9 @@ import {
   type AddTaskToScheduleAction,
   type DeleteTaskFromScheduleAction,
   type EditTaskInScheduleAction,
-} from '../../../state/schedules/scheduleActions';
-import type { Schedule } from '../../../state/schedules/types';
-import type { TaskListItem } from '../../../state/tasks/TaskListItem';
+} from '@/state/schedules/scheduleActions';
+import type { Schedule } from '@/state/schedules/types';
+import type { TaskListItem } from '@/state/tasks/TaskListItem';
 
 export type AssignmentChange =
   AddTaskToScheduleAction | EditTaskInScheduleAction | DeleteTaskFromScheduleAction;

@@ -1,6 +1,6 @@
-import { percentCleanBarCalc } from '../../../state/percentCleanBarCalc';
-import { parseIsoTime } from '../../../state/parseIsoTime';
-import type { Task } from '../../../state/tasks/types';
+import { percentCleanBarCalc } from '@/state/percentCleanBarCalc';
+import { parseIsoTime } from '@/state/parseIsoTime';
+import type { Task } from '@/state/tasks/types';
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { parseIsoTime } from '../../../state/parseIsoTime';
-import type { Task } from '../../../state/tasks/types';
+import { parseIsoTime } from '@/state/parseIsoTime';
+import type { Task } from '@/state/tasks/types';
 
 const MINUTE_MS = 60_000;
 

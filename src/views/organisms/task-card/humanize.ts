@@ -1,4 +1,4 @@
-import { i18n } from '../../../i18n';
+import { i18n } from '@/i18n';
 
 /** The units of a frequency, shortest first, with their length in seconds; there is no week. */
 const UNITS = [

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { getTaskType, type TaskType } from '../../../data/TaskType';
-import { i18n } from '../../../i18n';
-import { isTablet, KivaloWidgetCenter } from '../../../native/deviceInfo';
-import { useAppStore } from '../../../providers/useAppStore';
-import { useDoneAchievements } from '../../../providers/useDoneAchievements';
-import { useProfiles } from '../../../providers/ProfilesContext';
-import { useSettings } from '../../../providers/SettingsContext';
-import { showAlert } from '../../../services/alert/alert';
-import { storedTaskOf, type TaskListItem } from '../../../state/tasks/TaskListItem';
-import type { Task } from '../../../state/tasks/types';
-import { completeTask } from '../../../state/useCases/completeTask';
-import { shouldAskForRating } from '../../templates/Rate/RateTablet';
+import { getTaskType, type TaskType } from '@/data/TaskType';
+import { i18n } from '@/i18n';
+import { isTablet, KivaloWidgetCenter } from '@/native/deviceInfo';
+import { useAppStore } from '@/providers/useAppStore';
+import { useDoneAchievements } from '@/providers/useDoneAchievements';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useSettings } from '@/providers/SettingsContext';
+import { showAlert } from '@/services/alert/alert';
+import { storedTaskOf, type TaskListItem } from '@/state/tasks/TaskListItem';
+import type { Task } from '@/state/tasks/types';
+import { completeTask } from '@/state/useCases/completeTask';
+import { shouldAskForRating } from '@/views/templates/Rate/RateTablet';
 import { asksBeforeDone, isPaused } from './doneQuestion';
 
 export const STRIP_FADE_MS = 300;

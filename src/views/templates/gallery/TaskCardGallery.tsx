@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AchievementsProvider } from '../../../providers/AchievementsContext';
-import { useAppSelector } from '../../../providers/useAppSelector';
-import { useAppStore } from '../../../providers/useAppStore';
-import { useProfiles } from '../../../providers/ProfilesContext';
-import { useSignedInProfileLoader } from '../../../providers/useSignedInProfileLoader';
-import { useTheme } from '../../../providers/ThemeContext';
-import { findScheduleByTaskId, schedulesOnDay } from '../../../state/schedules/scheduleLookups';
-import type { TaskListItem } from '../../../state/tasks/TaskListItem';
-import { deleteTask } from '../../../state/tasks/taskActions';
-import { useSound } from '../../atoms/sound/useSound';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { TaskItem } from '../../organisms/task-card/TaskItem';
+import { AchievementsProvider } from '@/providers/AchievementsContext';
+import { useAppSelector } from '@/providers/useAppSelector';
+import { useAppStore } from '@/providers/useAppStore';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useSignedInProfileLoader } from '@/providers/useSignedInProfileLoader';
+import { useTheme } from '@/providers/ThemeContext';
+import { findScheduleByTaskId, schedulesOnDay } from '@/state/schedules/scheduleLookups';
+import type { TaskListItem } from '@/state/tasks/TaskListItem';
+import { deleteTask } from '@/state/tasks/taskActions';
+import { useSound } from '@/views/atoms/sound/useSound';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { TaskItem } from '@/views/organisms/task-card/TaskItem';
 
 /** The cards of the signed-in household, as a room's task list hands them over. */
 function TaskCards() {

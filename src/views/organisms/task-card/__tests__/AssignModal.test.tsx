@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { schedulesOnDay } from '../../../../state/schedules/scheduleLookups';
-import { addTaskToSchedule, setSchedules } from '../../../../state/schedules/scheduleActions';
-import type { TaskListItem } from '../../../../state/tasks/TaskListItem';
+import { schedulesOnDay } from '@/state/schedules/scheduleLookups';
+import { addTaskToSchedule, setSchedules } from '@/state/schedules/scheduleActions';
+import type { TaskListItem } from '@/state/tasks/TaskListItem';
 import {
   addServerTask,
   drained,
   profileNamed,
   renderInApp,
   startSignedInAs,
-} from '../../../../testSupport/taskCard';
-import { setUpTestServer, type TestApp } from '../../../../testSupport/testApp';
+} from '@/testSupport/taskCard';
+import { setUpTestServer, type TestApp } from '@/testSupport/testApp';
 import { AssignModal } from '../AssignModal';
 
 const testServer = setUpTestServer();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { readSettings, settingsSetters } from '../../../../providers/SettingsContext';
-import type { TaskListItem } from '../../../../state/tasks/TaskListItem';
+import { readSettings, settingsSetters } from '@/providers/SettingsContext';
+import type { TaskListItem } from '@/state/tasks/TaskListItem';
 import {
   addServerTask,
   drained,
@@ -10,8 +10,8 @@ import {
   startSignedInAs,
   storedTask,
   watchAlerts,
-} from '../../../../testSupport/taskCard';
-import { setUpTestServer, type TestApp } from '../../../../testSupport/testApp';
+} from '@/testSupport/taskCard';
+import { setUpTestServer, type TestApp } from '@/testSupport/testApp';
 import { TaskItem } from '../TaskItem';
 
 const HOUR_MS = 3_600_000;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import { CleanlinessBar, DONE_FILL_MS, type CleanlinessBarProps } from '../CleanlinessBar';
 
 beforeEach(() => jest.useFakeTimers());

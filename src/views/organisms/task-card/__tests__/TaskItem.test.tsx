@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import * as deviceInfo from '../../../../native/deviceInfo';
-import { readSettings, settingsSetters } from '../../../../providers/SettingsContext';
-import { makeTask } from '../../../../state/__fixtures__/records';
-import { setTasks } from '../../../../state/tasks/taskActions';
-import type { TaskListItem } from '../../../../state/tasks/TaskListItem';
+import * as deviceInfo from '@/native/deviceInfo';
+import { readSettings, settingsSetters } from '@/providers/SettingsContext';
+import { makeTask } from '@/state/__fixtures__/records';
+import { setTasks } from '@/state/tasks/taskActions';
+import type { TaskListItem } from '@/state/tasks/TaskListItem';
 import {
   addServerTask,
   drained,
@@ -14,13 +14,13 @@ import {
   startSignedInAs,
   storedTask,
   watchAlerts,
-} from '../../../../testSupport/taskCard';
-import { setUpTestServer, until, type TestApp } from '../../../../testSupport/testApp';
+} from '@/testSupport/taskCard';
+import { setUpTestServer, until, type TestApp } from '@/testSupport/testApp';
 import { DONE_FILL_MS } from '../CleanlinessBar';
 import { TaskItem, type TaskItemProps } from '../TaskItem';
 
-jest.mock('../../../../native/deviceInfo', () => ({
-  ...jest.requireActual('../../../../native/deviceInfo'),
+jest.mock('@/native/deviceInfo', () => ({
+  ...jest.requireActual('@/native/deviceInfo'),
   isTablet: jest.fn(() => false),
 }));
 const isTablet = deviceInfo.isTablet as jest.Mock;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { TaskListItem } from '../../../../state/tasks/TaskListItem';
+import type { TaskListItem } from '@/state/tasks/TaskListItem';
 import {
   addServerTask,
   drained,
@@ -9,8 +9,8 @@ import {
   renderInApp,
   startSignedInAs,
   watchAlerts,
-} from '../../../../testSupport/taskCard';
-import { setUpTestServer, type TestApp } from '../../../../testSupport/testApp';
+} from '@/testSupport/taskCard';
+import { setUpTestServer, type TestApp } from '@/testSupport/testApp';
 import { TaskItem, type TaskItemProps } from '../TaskItem';
 
 const HOUR_MS = 3_600_000;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ProfilesContext } from '../../../../providers/ProfilesContext';
-import { makeProfile } from '../../../../state/__fixtures__/records';
-import { renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { ProfilesContext } from '@/providers/ProfilesContext';
+import { makeProfile } from '@/state/__fixtures__/records';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
 import { ActiveMenu, type ActiveMenuProps } from '../ActiveMenu';
 import { AssigneeAvatar } from '../AssigneeAvatar';
 import { Assignments } from '../Assignments';
