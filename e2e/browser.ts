@@ -44,8 +44,11 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A session of the demo household from the server's real token endpoint, in the form the app stores it. */
-export async function demoSession(origin: string = E2E_URL): Promise<string> {
+/** A token record as the server answers it, in its wire form (snake_case). */
+export type WireRecord = Record<string, unknown> & { id: number | string };
+
+/** The demo household's leader's tokens from the server's real token endpoint, in the server's wire form. */
+export async function demoTokens(origin: string = E2E_URL): Promise<WireRecord> {
   const response = await fetch(`${origin}/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -56,7 +59,30 @@ export async function demoSession(origin: string = E2E_URL): Promise<string> {
     }),
   });
   if (response.status !== 200) throw new Error(`The demo sign-in answered ${response.status}`);
-  return JSON.stringify(camelizeKeys(await response.json()));
+  return (await response.json()) as WireRecord;
+}
+
+/** A session of the demo household from the server's real token endpoint, in the form the app stores it. */
+export async function demoSession(origin: string = E2E_URL): Promise<string> {
+  return JSON.stringify(camelizeKeys(await demoTokens(origin)));
+}
+
+/** One phone of the household talking to the local server as the app does, in the server's wire form. */
+export function phoneOf(tokens: WireRecord) {
+  return async (method: string, route: string, body?: unknown) => {
+    const answer = await fetch(`${E2E_URL}${route}`, {
+      method,
+      headers: {
+        authorization: `Bearer ${tokens.access_token}`,
+        'x-profile-id': String(tokens.resource_owner_id),
+        'content-type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(answer.status).toBeLessThan(300);
+    const text = await answer.text();
+    return text ? JSON.parse(text) : undefined;
+  };
 }
 
 /** Collects console errors and page errors, which every browser test expects to stay empty. */

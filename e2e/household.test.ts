@@ -5,7 +5,7 @@ import path from 'node:path';
 import { camelizeKeys } from 'humps';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { E2E_URL, launchBrowser, watchErrors } from './browser';
+import { E2E_URL, launchBrowser, phoneOf, watchErrors, type WireRecord } from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 const PHONE = { width: 390, height: 844 };
@@ -17,25 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-type Wire = Record<string, unknown> & { id: number | string };
-
-/** One phone of the household talking to the local server as the app does, in the server's wire form. */
-function phoneOf(tokens: Wire) {
-  return async (method: string, route: string, body?: unknown) => {
-    const answer = await fetch(`${E2E_URL}${route}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${tokens.access_token}`,
-        'x-profile-id': String(tokens.resource_owner_id),
-        'content-type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(answer.status).toBeLessThan(300);
-    const text = await answer.text();
-    return text ? JSON.parse(text) : undefined;
-  };
-}
+type Wire = WireRecord;
 
 /**
  * A household of its own, so that what this test changes is seen by no other: the leader, a member with limited

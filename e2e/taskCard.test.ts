@@ -4,36 +4,25 @@ import path from 'node:path';
 import { camelizeKeys } from 'humps';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { E2E_URL, launchBrowser, watchErrors } from './browser';
+import {
+  demoTokens,
+  E2E_URL,
+  launchBrowser,
+  phoneOf,
+  watchErrors,
+  type WireRecord,
+} from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 const PHONE = { width: 390, height: 844 };
 // West of Greenwich, where a day read as UTC midnight falls on the evening before.
 const TIME_ZONE = 'America/Sao_Paulo';
 
-type Wire = Record<string, unknown> & { id: number | string };
+type Wire = WireRecord;
 
 let browser: Browser;
-let asAlex: (method: string, route: string, body?: unknown) => Promise<unknown>;
+let asAlex: ReturnType<typeof phoneOf>;
 let alexTokens: Wire;
-
-/** One phone of the household talking to the local server as the app does, in the server's wire form. */
-function phoneOf(tokens: Wire) {
-  return async (method: string, route: string, body?: unknown) => {
-    const answer = await fetch(`${E2E_URL}${route}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${tokens.access_token}`,
-        'x-profile-id': String(tokens.resource_owner_id),
-        'content-type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(answer.status).toBeLessThan(300);
-    const text = await answer.text();
-    return text ? JSON.parse(text) : undefined;
-  };
-}
 
 /** The local day of an instant in the pinned zone, "YYYY-MM-DD". */
 function localDay(at: Date | string, daysLater = 0): string {
@@ -52,16 +41,7 @@ function localDay(at: Date | string, daysLater = 0): string {
 beforeAll(async () => {
   mkdirSync(SCREENSHOTS, { recursive: true });
   browser = await launchBrowser();
-  const response = await fetch(`${E2E_URL}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      username: 'demo@kivalo.app',
-      password: process.env.KIVALO_DEMO_PASSWORD ?? 'kivalo-demo',
-    }),
-  });
-  alexTokens = (await response.json()) as Wire;
+  alexTokens = await demoTokens();
   asAlex = phoneOf(alexTokens);
 });
 afterAll(() => browser?.close());

@@ -12,7 +12,7 @@ import { showAlert } from '@/services/alert/alert';
 import { storedTaskOf, type TaskListItem } from '@/state/tasks/TaskListItem';
 import type { Task } from '@/state/tasks/types';
 import { completeTask } from '@/state/useCases/completeTask';
-import { shouldAskForRating } from '@/views/templates/Rate/RateTablet';
+import { countCompletion } from '@/state/useCases/ratingPrompt';
 import { asksBeforeDone, isPaused } from './doneQuestion';
 
 export const STRIP_FADE_MS = 300;
@@ -85,9 +85,13 @@ export function useTaskItem({
     setOnDoneAnimation(true);
     onDone?.();
     setDoneDisabled(false);
-    // The count before this completion: a phone user is asked at the 4th, 14th, 24th… completion.
-    if (shouldAskForRating(completedTasksCount, alreadyRated) && !isTablet() && onRate) onRate();
-    setCompletedTasksCount(completedTasksCount + 1);
+    countCompletion({
+      completedTasksCount,
+      alreadyRated,
+      tablet: isTablet(),
+      setCompletedTasksCount,
+      onRate,
+    });
   };
 
   const onDonePressed = () => {
