@@ -9,6 +9,13 @@ const tones = {
   dark: { base: '#1E1E1E', soft: '#272727', mid: '#02506D', ring: '#0080B0', spark: '#BDE9FA' },
 };
 
+// The first background carries white text in both themes (the splash's name and line, the titles of the
+// first pages of the flows), so its light variant is a deep blue on which white, even at 80 %, stays readable.
+const firstPageTones = {
+  ...tones,
+  light: { base: '#0F6590', soft: '#13709E', mid: '#2FC7FF', ring: '#A4E6FF', spark: '#F9C80E' },
+};
+
 function bubbles(tone, spots) {
   return spots
     .map(([x, y, r]) =>
@@ -69,7 +76,7 @@ const layouts = {
 };
 
 export function background(number, theme) {
-  const t = tones[theme];
+  const t = (number === 1 ? firstPageTones : tones)[theme];
   return svg(
     BACKGROUND_WIDTH,
     BACKGROUND_HEIGHT,

@@ -34,6 +34,8 @@ export function sectionStartHeader(color: Palette, title: string) {
     title,
     headerLargeTitle: !isTablet(),
     ...headerColours(color),
+    headerTitleStyle: { fontFamily: fonts.bold },
+    headerLargeTitleStyle: { fontFamily: fonts.bold },
     headerRight: () => <HeaderProfileButton />,
   } as const;
 }

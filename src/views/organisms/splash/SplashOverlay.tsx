@@ -42,7 +42,13 @@ export function SplashOverlay({ opacityValue, onLayout }: SplashOverlayProps) {
       onLayout={onLayout}
       testID="splash_overlay"
     >
-      <ImageBackground source={image.matchingBackground1} style={styles.background}>
+      <ImageBackground
+        source={image.matchingBackground1}
+        resizeMode="cover"
+        style={styles.background}
+        imageStyle={styles.picture}
+        testID="splash_background"
+      >
         <Animated.View style={[styles.column, mascotStyle]} testID="splash_content">
           <Image
             source={renderMascot(false, enableTheme)}
@@ -67,6 +73,8 @@ export function SplashOverlay({ opacityValue, onLayout }: SplashOverlayProps) {
 
 const styles = StyleSheet.create({
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Without a size of its own the picture keeps its drawn size in the browser, cut off instead of filling the screen.
+  picture: { width: '100%', height: '100%' },
   column: { alignItems: 'center' },
   mascot: { width: 120, height: 120 },
   name: { fontSize: 32, textAlign: 'center', marginTop: 10 },

@@ -44,7 +44,6 @@ export function RateModal({ onBack }: RateModalProps) {
   return (
     <ModalWrapper onBack={onBack} dismiss={dismiss}>
       <ImageBackground source={image.matchingBackground2} style={styles.sheet} testID="rate_modal">
-        <View style={[styles.handle, { backgroundColor: color.textDescription }]} />
         <Image source={animatedMascot} style={styles.mascot} resizeMode="contain" />
         <ThemedText preset="titleBold" style={styles.text}>
           {i18n.t('rate_modal.title')}
@@ -87,8 +86,13 @@ export function RateModal({ onBack }: RateModalProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 32, overflow: 'hidden' },
-  handle: { width: 40, height: 5, borderRadius: 3, marginTop: 10, marginBottom: 10 },
+  sheet: {
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingHorizontal: 20,
+    paddingBottom: 32,
+    overflow: 'hidden',
+  },
   mascot: { width: 90, height: 90 },
   text: { textAlign: 'center', marginTop: 12 },
   buttons: { alignSelf: 'stretch', marginTop: 24 },

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { settingsSetters, readSettings } from '../../../../providers/SettingsContext';
@@ -60,6 +61,20 @@ describe('the rating prompt', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(events).toEqual([['rate_modal_appear', undefined]]);
     expect(readSettings().alreadyRated).toBe(true);
+  });
+
+  it("carries one handle, the sheet's own", () => {
+    openPrompt(4);
+    const bars = within(screen.getByTestId('modal_sheet'))
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => {
+        const { height, width } = StyleSheet.flatten(view.props.style) ?? {};
+        return (
+          typeof height === 'number' && height <= 6 && typeof width === 'number' && width <= 62
+        );
+      });
+
+    expect(bars).toHaveLength(1);
   });
 
   it('closes by its backdrop without an event or a stored change', () => {
