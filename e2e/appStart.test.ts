@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, E2E_URL, launchBrowser, watchErrors } from './browser';
+import { demoSession, E2E_URL, launchBrowser, openPageIn } from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 
@@ -18,29 +18,13 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** A page on a device of the given size; with a session, the app finds it stored as after a sign-in. */
-async function openPage(
-  viewport: { width: number; height: number },
-  session?: string,
-): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport });
-  const errors = watchErrors(page);
-  if (session) {
-    // The device store of the browser build is the page's local storage, one entry per key.
-    await page.addInitScript((tokens) => {
-      window.localStorage.setItem('mmkv.default\\tokens', tokens);
-    }, session);
-  }
-  return { page, errors };
-}
-
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
 describe('the start of the app', () => {
   it('opens the onboarding when signed out, after the splash overlay has faded away', async () => {
-    const { page, errors } = await openPage(PHONE);
+    const { page, errors } = await openPageIn(browser, PHONE);
     await page.goto(E2E_URL);
     await page.getByTestId('splash_overlay').waitFor();
     await expect(page.getByText('Your cleaning agent.').count()).resolves.toBe(1);
@@ -53,7 +37,7 @@ describe('the start of the app', () => {
   });
 
   it('opens the rooms section of the demo household on a phone, with the four tabs on top', async () => {
-    const { page, errors } = await openPage(PHONE, await demoSession());
+    const { page, errors } = await openPageIn(browser, PHONE, await demoSession());
     await page.goto(E2E_URL);
     await page.getByTestId('screen-RoomList').waitFor();
     await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
@@ -66,7 +50,7 @@ describe('the start of the app', () => {
   });
 
   it('opens the rooms section of the demo household on a tablet, beside the drawer', async () => {
-    const { page, errors } = await openPage(TABLET, await demoSession());
+    const { page, errors } = await openPageIn(browser, TABLET, await demoSession());
     await page.goto(E2E_URL);
     await page.getByTestId('screen-RoomList').waitFor();
     for (const section of ['List', 'Planning', 'Tribe', 'Settings']) {
@@ -81,7 +65,7 @@ describe('the start of the app', () => {
 
 describe('links', () => {
   it('opens a challenge link over the rooms section', async () => {
-    const { page, errors } = await openPage(PHONE, await demoSession());
+    const { page, errors } = await openPageIn(browser, PHONE, await demoSession());
     await page.goto(`${E2E_URL}/challenge/abc`);
     await page.getByTestId('screen-DynamicChallenge').waitFor();
     await expect(page.getByText('Parameters: challengeId').count()).resolves.toBe(1);
@@ -95,7 +79,7 @@ describe('links', () => {
   });
 
   it('opens an invitation link on the onboarding when signed out', async () => {
-    const { page, errors } = await openPage(PHONE);
+    const { page, errors } = await openPageIn(browser, PHONE);
     await page.goto(`${E2E_URL}/auth?refresh_token=R&access_token=A`);
     await page.getByTestId('screen-Onboarding').waitFor();
     await expect(page.getByText('Parameters: refresh_token, access_token').count()).resolves.toBe(

@@ -11,6 +11,45 @@ beforeEach(() => {
 const log = async () =>
   (await page.getByTestId('gallery_log').innerText()).split('\n').filter(Boolean);
 
+describe('the buttons in the browser', () => {
+  it.each([
+    ['Delete the room', 'RoundedButton', null],
+    ['Back', 'CloseButton, named after where it leads', 'closed'],
+    ['Get started', 'ArrowButton', 'arrow'],
+    ['Notification settings', 'LineButton', 'line'],
+    ['Pin', 'ModifierButton', 'modifier'],
+    ['Kitchen', 'SquareButton', 'square'],
+    ['Forgot password?', 'TextButton', 'text'],
+    ['Alex', 'ProfileButton, named after its profile', 'profile'],
+    ['Recurring task', 'FloatingButton, named after its main action', null],
+  ])('find "%s" by its role and name: the %s', async (name, _atom, logged) => {
+    const button = page.getByRole('button', { name, exact: true });
+    expect(await button.count()).toBe(1);
+    if (logged) {
+      await button.click();
+      expect(await log()).toEqual([logged]);
+    }
+  });
+
+  it('puts no button inside another', async () => {
+    const nested = await page.evaluate(
+      () => document.querySelectorAll('[role="button"] [role="button"]').length,
+    );
+    expect(nested).toBe(0);
+  });
+
+  it("names the speed dial's options once it is open, and tells that it is open", async () => {
+    const main = page.getByRole('button', { name: 'Recurring task', exact: true });
+    expect(await main.getAttribute('aria-expanded')).toBe('false');
+    await main.click();
+    expect(await main.getAttribute('aria-expanded')).toBe('true');
+    await page.getByRole('button', { name: 'One-time task', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'On-demand task', exact: true }).click();
+    await page.getByText('on-demand task', { exact: true }).waitFor();
+    expect(await log()).toEqual(['on-demand task']);
+  });
+});
+
 describe('the select input in the browser', () => {
   it('is a list control that hands back each option\'s own value, text "1" apart from number 1', async () => {
     const select = page.getByTestId('gallery_select');

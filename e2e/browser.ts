@@ -119,3 +119,26 @@ export function pageForEachTest(path: string, readyTestId: string): () => Page {
   });
   return () => page!;
 }
+
+/**
+ * A page on a device of the given size, in a context of its own (the browser's language is the
+ * device's); with a session, the app finds it stored as after a sign-in.
+ */
+export async function openPageIn(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  session?: string,
+  locale = 'en-US',
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, locale });
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  const errors = watchErrors(page);
+  if (session) {
+    // The device store of the browser build is the page's local storage, one entry per key.
+    await page.addInitScript((tokens) => {
+      window.localStorage.setItem('mmkv.default\\tokens', tokens);
+    }, session);
+  }
+  return { page, errors };
+}

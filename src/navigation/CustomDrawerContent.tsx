@@ -24,7 +24,15 @@ const wildcardPicture = require('../../resources/images/wildcard.png');
 
 export const DRAWER_ITEM_HEIGHT = 50;
 
-function Pill({ picture, count, testID }: { picture: number; count: number; testID: string }) {
+interface PillProps {
+  picture: number;
+  /** What the picture stands for: the count beside it says nothing without it. */
+  name: string;
+  count: number;
+  testID: string;
+}
+
+function Pill({ picture, name, count, testID }: PillProps) {
   const { color } = useTheme();
   return (
     <View
@@ -37,7 +45,13 @@ function Pill({ picture, count, testID }: { picture: number; count: number; test
       ]}
       testID={testID}
     >
-      <Image source={picture} style={styles.pillPicture} />
+      <Image
+        source={picture}
+        style={styles.pillPicture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name}
+      />
       <ThemedText preset="highlightBold" style={styles.pillCount}>
         {count}
       </ThemedText>
@@ -81,15 +95,24 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         />
         {enableStreak && activeProfile && (
           <View style={styles.pills}>
-            <Pill picture={firePicture} count={activeProfile.streak} testID="drawer_streak" />
+            <Pill
+              picture={firePicture}
+              name={i18n.t('list.streak_title')}
+              count={activeProfile.streak}
+              testID="drawer_streak"
+            />
             {wildcardCount && (
               <Pressable
                 onPress={toggleWildcardExplanation}
+                accessibilityRole="button"
+                accessibilityLabel={i18n.t('list.wildcard_title')}
+                aria-expanded={wildcardExplained}
                 style={styles.wildcardPill}
                 testID="drawer_wildcards"
               >
                 <Pill
                   picture={wildcardPicture}
+                  name={i18n.t('list.wildcard_title')}
                   count={wildcardCount.wildcards}
                   testID="drawer_wildcard_count"
                 />

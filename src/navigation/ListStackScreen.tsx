@@ -58,6 +58,8 @@ function EditRoomButton({ room }: { room: Room }) {
   return (
     <SettingsButton
       style={styles.editRoom}
+      // The room's settings: there is no title of the room editor to name it by.
+      accessibilityLabel={i18n.t('settings.route_name')}
       onPress={() => navigation.navigate('EditRoom', { room })}
     />
   );

@@ -17,7 +17,12 @@ const Stack = createNativeStackNavigator<PlanningStackParamList>();
 
 function EffortConfigurationButton() {
   const navigation = useNavigation<NativeStackNavigationProp<PlanningStackParamList>>();
-  return <SettingsButton onPress={() => navigation.navigate('EffortConfiguration')} />;
+  return (
+    <SettingsButton
+      accessibilityLabel={i18n.t('planning.effort_configuration')}
+      onPress={() => navigation.navigate('EffortConfiguration')}
+    />
+  );
 }
 
 /** The plan section: the day plan, then the effort configuration. */

@@ -8,14 +8,30 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { i18n } from '../i18n';
 import { isTablet } from '../native/deviceInfo';
 import { useAuth } from '../providers/AuthContext';
 import { useTheme } from '../providers/ThemeContext';
+import { setPageLanguage } from '../services/page/page';
 import { useCheckUpdate, type RootNavigation } from './useCheckUpdate';
 import { AchievementNotification } from '../views/molecules/achievements/notification/AchievementNotification';
 import { buildLinking, createLinkSources } from './linking';
 import { RootStack } from './RootStack';
 import type { RootRouteName, RootStackParamList } from './routes';
+
+const PRODUCT_NAME = 'Kivalo';
+
+/** The day plan's header leaves its title empty; the page still names the section. */
+const untitledRoutes: Readonly<Partial<Record<string, 'planning.route_title'>>> = {
+  Planning: 'planning.route_title',
+};
+
+/** The browser page's title: the current screen's title in the app's language, then the product. */
+export function pageTitle(options: { title?: string } | undefined, routeName?: string): string {
+  const untitled = routeName ? untitledRoutes[routeName] : undefined;
+  const title = options?.title || (untitled && i18n.t(untitled));
+  return title ? `${title} – ${PRODUCT_NAME}` : PRODUCT_NAME;
+}
 
 export interface RouterProps {
   initialRoute: RootRouteName;
@@ -33,6 +49,7 @@ export function Router({ initialRoute, onReady }: RouterProps) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [navigation, setNavigation] = useState<RootNavigation | null>(null);
   useCheckUpdate(navigation);
+  useEffect(() => setPageLanguage(i18n.locale), []);
 
   const navigationTheme = useMemo<Theme>(() => {
     const base = theme === 'dark' ? DarkTheme : DefaultTheme;
@@ -52,6 +69,7 @@ export function Router({ initialRoute, onReady }: RouterProps) {
         ref={navigationRef}
         linking={buildLinking(initialRoute, sources)}
         theme={navigationTheme}
+        documentTitle={{ formatter: (options, route) => pageTitle(options, route?.name) }}
         onReady={() => {
           setNavigation(navigationRef);
           onReady?.();

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { i18n } from '../i18n';
 import { isTablet } from '../native/deviceInfo';
 import { useTheme } from '../providers/ThemeContext';
+import { fonts } from '../services/fonts/appFonts';
 import { withOpacity } from '../views/atoms/withOpacity';
 import { DrawerTablet } from './DrawerTablet';
+import { SectionPage } from './SectionPage';
 import type { AppParamList } from './routes';
 import { sections } from './sections';
 
@@ -21,12 +23,13 @@ function PhoneTabs() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
+      screenLayout={({ children }) => <SectionPage>{children}</SectionPage>}
       screenOptions={{
         tabBarActiveTintColor: color.textContrast,
         tabBarInactiveTintColor: withOpacity(color.textContrast, 0.7),
         tabBarIndicatorStyle: { backgroundColor: color.backgroundContainer },
         swipeEnabled: false,
-        tabBarLabelStyle: { fontSize: width < NARROW_WINDOW ? 10 : 12 },
+        tabBarLabelStyle: { fontFamily: fonts.bold, fontSize: width < NARROW_WINDOW ? 10 : 12 },
         // The bar is the top of the screen: it starts below the status bar.
         tabBarStyle: {
           backgroundColor: color.primaryBackground,

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { DeviceType } from '../../native/DeviceType';
 import { setUpAppRoot } from '../../testSupport/appRoot';
 import { signInAs } from '../../testSupport/testApp';
@@ -75,6 +77,31 @@ describe('the tablet drawer', () => {
     expect(screen.getByTestId('screen-RoomList')).toBeTruthy();
   });
 
+  it('goes back to the first section on the first back press', async () => {
+    const start = app.load(DeviceType.TABLET);
+    signInAs(app.server(), start.storage, 'Alex');
+    // The system's back button, as the navigation container listens for it.
+    const backListeners: ((event: never) => boolean | null | undefined)[] = [];
+    const { BackHandler } = require('react-native') as typeof import('react-native');
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+    app.mount(start);
+    await app.opensOn('screen-RoomList');
+    const { screen, fireEvent, act } = start.rtl;
+    const focused = () =>
+      ['List', 'Planning', 'Tribe', 'Settings'].filter(
+        (route) =>
+          screen.getByTestId(`drawer_item_${route}`).props.accessibilityState?.selected === true,
+      );
+
+    fireEvent.press(screen.getByTestId('drawer_item_Planning'));
+    expect(focused()).toEqual(['Planning']);
+    act(() => void backListeners.at(-1)?.({} as never));
+    expect(focused()).toEqual(['List']);
+  });
+
   it('opens nothing for a member with limited access', async () => {
     profileNamed('Sam').limited_access = true;
     const { screen, fireEvent } = await openAs('Sam', DeviceType.TABLET);
@@ -91,6 +118,18 @@ describe('the tablet drawer', () => {
 });
 
 describe('the phone headers', () => {
+  it('write the section titles and the tab labels in the app fonts', async () => {
+    const { screen } = await openAs('Alex', DeviceType.PHONE);
+    const families = ['Rooms', 'Schedule', 'Your home', 'Settings'].flatMap((title) =>
+      screen
+        .getAllByText(title)
+        .map((text) => [title, StyleSheet.flatten(text.props.style)?.fontFamily]),
+    );
+
+    expect(families.filter(([, family]) => !String(family).startsWith('Nunito-'))).toEqual([]);
+    expect(families.length).toBeGreaterThan(4);
+  });
+
   it('open the profile chooser from the avatar, unless the member has limited access', async () => {
     profileNamed('Sam').limited_access = true;
     const { screen, fireEvent } = await openAs('Sam', DeviceType.PHONE);

@@ -34,7 +34,13 @@ export default function ArrowButton({ title, onPress, style, testID }: ArrowButt
   }));
 
   return (
-    <TouchableOpacity style={[styles.row, style]} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      style={[styles.row, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <ThemedText preset="largeTitleRegular" color="textContrast">
         {title}
       </ThemedText>

@@ -2,21 +2,26 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { i18n } from '../../../i18n';
 import { useTheme } from '../../../providers/ThemeContext';
 
 export interface CloseButtonProps {
   onClose: () => void;
   /** A left chevron (back) instead of the cross (close). */
   chevron?: boolean;
+  /** What the button is called by screen readers: where it leads; "Back" unless the screen names it. */
+  accessibilityLabel?: string;
 }
 
 /** The round close or back button in the top left corner; the caller decides what closing does. */
-export function CloseButton({ onClose, chevron }: CloseButtonProps) {
+export function CloseButton({ onClose, chevron, accessibilityLabel }: CloseButtonProps) {
   const { color } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? i18n.t('global.back')}
       style={[styles.touchArea, { top: insets.top, left: insets.left }]}
       testID="close_button"
     >

@@ -58,6 +58,10 @@ export function LineButton({
         onPress={onPress}
         disabled={disabled || !onPress}
         activeOpacity={0.2}
+        // A row without a press is a plain row of the list, not a button.
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={title}
+        accessibilityState={onPress ? { disabled: !!disabled } : undefined}
         testID={testID}
         style={[
           styles.row,

@@ -43,6 +43,9 @@ export default function ModifierButton({
     <TouchableOpacity
       onPress={onPress}
       disabled={loading}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: !!loading, disabled: !!loading, selected: !!active }}
       testID={testID}
       style={[
         styles.chip,

@@ -33,6 +33,9 @@ export default function RoundedButton({
   return (
     <TouchableOpacity
       onPress={onButtonPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
       // A disabled button keeps its look: the screens explain why it does nothing.
       disabled={disabled}
       testID={testID}

@@ -62,6 +62,8 @@ export default function SquareButton({
       <Pressable
         onPressIn={onPressIn}
         onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         testID={testID ?? label}
         style={({ pressed }) => [
           styles.fill,

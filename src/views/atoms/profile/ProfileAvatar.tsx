@@ -6,7 +6,7 @@ import type { PickerProfile } from './PickerProfile';
 const placeholder = require('../../../../resources/images/no-photo-profile.png');
 
 export interface ProfileAvatarProps {
-  profile?: Pick<PickerProfile, 'avatarUrl' | 'avatarChecksum'> | null;
+  profile?: (Pick<PickerProfile, 'avatarUrl' | 'avatarChecksum'> & { name?: string }) | null;
   style?: StyleProp<ImageStyle>;
 }
 
@@ -19,6 +19,7 @@ export function ProfileAvatar({ profile, style }: ProfileAvatarProps) {
     <Image
       source={source}
       contentFit="cover"
+      accessibilityLabel={profile?.name}
       style={[styles.frame, style]}
       testID="profile_avatar"
     />

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '../../../i18n';
 import type { PickerProfile } from './PickerProfile';
 import { ThemedText } from '../text/ThemedText';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -32,7 +33,12 @@ export function ProfileButton({
   const avatar = <ProfileAvatar profile={profile} style={imageStyle} />;
   if (!pressable) return avatar;
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.row, containerStyle]}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={profile?.name || i18n.t('choose_profile.choose_profile')}
+      style={[styles.row, containerStyle]}
+    >
       {avatar}
       <ThemedText preset="titleSemiBold" color="textContrast" style={[styles.name, textStyle]}>
         {profile?.name}

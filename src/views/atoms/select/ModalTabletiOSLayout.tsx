@@ -40,7 +40,7 @@ export function ModalTabletiOSLayout({
       >
         <View style={[styles.arrow, { borderBottomColor: container }]} testID="popover_arrow" />
         <View style={[styles.header, { backgroundColor: container }]}>
-          <Pressable onPress={onModalClose} style={styles.doneRow}>
+          <Pressable onPress={onModalClose} accessibilityRole="button" style={styles.doneRow}>
             <ThemedText preset="titleBold" style={styles.done}>
               {i18n.t('global.done')}
             </ThemedText>

@@ -32,7 +32,7 @@ export function SelectInputTabletiOS<V extends SelectValue>({
 
   return (
     <>
-      <Pressable onPress={open} testID={testID}>
+      <Pressable onPress={open} accessibilityRole="button" testID={testID}>
         <View
           ref={field}
           onLayout={measure}

@@ -30,7 +30,7 @@ export function WheelSelectInput<V extends SelectValue>({
 
   return (
     <>
-      <Pressable onPress={togglePicker} testID={testID}>
+      <Pressable onPress={togglePicker} accessibilityRole="button" testID={testID}>
         <View
           style={[
             selectFieldStyles.row,
@@ -63,7 +63,7 @@ export function WheelSelectInput<V extends SelectValue>({
       >
         <Pressable style={styles.top} onPress={togglePicker} testID="ios_modal_top" />
         <View style={styles.bar}>
-          <Pressable onPress={togglePicker} style={styles.done}>
+          <Pressable onPress={togglePicker} accessibilityRole="button" style={styles.done}>
             {/* The system's own bar, in its face and blue. */}
             <ThemedText preset="plain" style={styles.doneText}>
               {i18n.t('global.done')}

@@ -23,7 +23,7 @@ export interface RateModalProps {
 
 /** The bottom-sheet prompt that asks the user to rate the app in the store. */
 export function RateModal({ onBack }: RateModalProps) {
-  const { color, image } = useTheme();
+  const { image } = useTheme();
   const { completedTasksCount, setAlreadyRated } = useSettings();
   const [dismiss, setDismiss] = useState(false);
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

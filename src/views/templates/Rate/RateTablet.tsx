@@ -34,6 +34,9 @@ export function RateTablet() {
     >
       <TouchableOpacity
         onPress={() => setVisible(false)}
+        // The cross puts the card away until the next time: the prompt's own "another time".
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('rate_modal.no')}
         style={styles.close}
         testID="rate_tablet_close"
         hitSlop={12}

@@ -6,8 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../providers/ThemeContext';
 import { showAlert } from '../../../services/alert/alert';
+import ArrowButton from '../../atoms/buttons/ArrowButton';
+import { CloseButton } from '../../atoms/buttons/CloseButton';
 import FloatingButton from '../../atoms/buttons/floating/FloatingButton';
+import { LineButton } from '../../atoms/buttons/LineButton';
+import ModifierButton from '../../atoms/buttons/ModifierButton';
 import RoundedButton from '../../atoms/buttons/RoundedButton';
+import SquareButton from '../../atoms/buttons/SquareButton';
+import { TextButton } from '../../atoms/buttons/TextButton';
+import type { PickerProfile } from '../../atoms/profile/PickerProfile';
+import { ProfileButton } from '../../atoms/profile/ProfileButton';
 import DefaultSelect from '../../atoms/select/DefaultSelect';
 import type { SelectOption, SelectValue } from '../../atoms/select/SelectOption';
 import { ThemedText } from '../../atoms/text/ThemedText';
@@ -19,6 +27,15 @@ const units: SelectOption[] = [
   { label: 'One day', value: 1 },
   { label: 'One week', value: 7 },
 ];
+
+const galleryProfile: PickerProfile = {
+  id: 1,
+  name: 'Alex',
+  avatarUrl: '',
+  avatarChecksum: '',
+  main: true,
+  vacationModeOn: false,
+};
 
 function SheetContent() {
   return <ThemedText style={styles.sheetText}>Alex, Sam and Kim</ThemedText>;
@@ -65,6 +82,21 @@ export function AtomGallery() {
             onButtonPress={() => setSheetShown(true)}
             testID="gallery_open_sheet"
           />
+          <View style={styles.closeBox}>
+            <CloseButton onClose={() => note('closed')} />
+          </View>
+          <ArrowButton title="Get started" onPress={() => note('arrow')} />
+          <LineButton
+            title="Notification settings"
+            icon="notifications"
+            first
+            last
+            onPress={() => note('line')}
+          />
+          <ModifierButton label="Pin" icon="thumbtack" onPress={() => note('modifier')} />
+          <SquareButton label="Kitchen" onPress={() => note('square')} />
+          <TextButton title="Forgot password?" onPress={() => note('text')} />
+          <ProfileButton profile={galleryProfile} pressable onPress={() => note('profile')} />
           <ThemedText testID="gallery_log">{log.join('\n')}</ThemedText>
         </ScrollView>
         <FloatingButton
@@ -110,4 +142,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   sheetText: { padding: 16, textAlign: 'center' },
+  closeBox: { height: 64 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAudioModeAsync, createAudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
+import type { ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -324,5 +325,42 @@ describe('LineButton', () => {
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
       backgroundColor: lightPalette.error,
     });
+  });
+});
+
+describe('the buttons for screen readers', () => {
+  const press = jest.fn();
+  // Each atom as a screen shows it, with the name a screen reader should read for it.
+  it.each<[string, ReactElement, string]>([
+    ['ArrowButton', <ArrowButton key="a" title="Start" onPress={press} />, 'Start'],
+    ['CloseButton', <CloseButton key="c" onClose={press} />, 'Back'],
+    [
+      'CloseButton named by its screen',
+      <CloseButton key="c" onClose={press} accessibilityLabel="Cancel" />,
+      'Cancel',
+    ],
+    [
+      'LineButton',
+      <LineButton key="l" title="Notification settings" icon="notifications" onPress={press} />,
+      'Notification settings',
+    ],
+    [
+      'ModifierButton, loading',
+      <ModifierButton key="m" label="Pin" icon="thumbtack" onPress={press} loading />,
+      'Pin',
+    ],
+    ['RoundedButton', <RoundedButton key="r" title="Save" onButtonPress={press} />, 'Save'],
+    ['SquareButton', <SquareButton key="s" label="Kitchen" onPress={press} />, 'Kitchen'],
+    // TextButton is the gesture layer's touchable, whose test stand-in drops the role: the browser
+    // tests find it by its role instead.
+  ])('%s is a button named by what it shows or where it leads', (_atom, element, name) => {
+    renderWithTheme(<SafeAreaProvider>{element}</SafeAreaProvider>);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('does not call a row without a press a button', () => {
+    renderWithTheme(<LineButton title="Version" icon="information" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Version')).toBeTruthy();
   });
 });

@@ -35,6 +35,8 @@ export interface FloatingButtonProps {
   /** Floods the screen in the accent colour when the main action runs. */
   animatedTransition?: boolean;
   testID?: string;
+  /** The main button's name for screen readers; the label it shows when open, unless given. */
+  accessibilityLabel?: string;
 }
 
 function FloatingButton({
@@ -45,6 +47,7 @@ function FloatingButton({
   bottomOffset = 0,
   animatedTransition,
   testID = 'floating_button_main',
+  accessibilityLabel,
 }: FloatingButtonProps) {
   const { color } = useTheme();
   const window = useWindowDimensions();
@@ -156,6 +159,9 @@ function FloatingButton({
       <View style={[floatingStyles.row, styles.passThrough, { bottom }]}>
         <Pressable
           onPress={onMainButtonPress}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? label}
+          aria-expanded={hasOptions ? menuOpen : undefined}
           testID={testID}
           style={[styles.circle, { backgroundColor: color.primaryAccent }]}
         >

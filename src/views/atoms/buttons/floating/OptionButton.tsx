@@ -52,6 +52,8 @@ export function OptionButton({
     >
       <Pressable
         onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         style={styles.target}
         testID={testID ?? `option_button_${buttonIndex}`}
       >

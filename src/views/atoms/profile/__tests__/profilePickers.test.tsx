@@ -30,6 +30,19 @@ const member = profile(3, 'Kim');
 const avatarSources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
 
 describe('ProfileButton', () => {
+  it.each([
+    ['the profile', leader, 'Alex'],
+    ['the chooser, without a profile', null, 'Choose profile'],
+  ])('pressable, is a button named after %s', (_case, shown, name) => {
+    renderWithTheme(<ProfileButton profile={shown} pressable onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('names a lone avatar after its profile', () => {
+    renderWithTheme(<ProfileButton profile={member} />);
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('Kim');
+  });
+
   it('shows a photo cached under the avatar checksum, covering its round frame', () => {
     renderWithTheme(<ProfileButton profile={leader} imageStyle={{ width: 40 }} />);
     const avatar = screen.UNSAFE_getByType(Image);

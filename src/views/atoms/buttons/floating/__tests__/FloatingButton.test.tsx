@@ -190,3 +190,19 @@ describe('FloatingButton', () => {
     },
   );
 });
+
+describe('the speed dial for screen readers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('names the main button by its label, tells whether the menu is open, and names each option', () => {
+    renderWithTheme(<SpeedDial options={2} />);
+    expect(screen.getByRole('button', { name: 'Recurring task', expanded: false })).toBeTruthy();
+
+    pressMain();
+    advance(400);
+    expect(screen.getByRole('button', { name: 'Recurring task', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'One-time task' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'On-demand task' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,10 @@
+import type { PageApi } from './page';
+
+export const setPageLanguage: PageApi['setPageLanguage'] = (tag) => {
+  document.documentElement.lang = tag;
+};
+
+// An inert part takes no focus, no clicks and no place in the accessibility tree, whatever it holds.
+export const keepOutOfReach: PageApi['keepOutOfReach'] = (node, hidden) => {
+  if (node instanceof HTMLElement) node.inert = hidden;
+};
