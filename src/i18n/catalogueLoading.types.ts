@@ -8,3 +8,9 @@ export type LoadedCatalogues = { readonly [Tag in LanguageTag]?: CatalogueTree }
 
 /** Loads a language's catalogue and its weekday and month names; resolves once both are at hand. */
 export type LoadLanguage = (language: Language) => Promise<void>;
+
+/** The catalogues at hand and the loading of another language's. */
+export interface CatalogueLoadingApi {
+  loadedCatalogues: LoadedCatalogues;
+  loadLanguage: LoadLanguage;
+}

@@ -1,5 +1,10 @@
 import type { LanguageCatalogue } from './catalogue';
-import type { CatalogueTree, LoadedCatalogues, LoadLanguage } from './catalogueLoading.types';
+import type {
+  CatalogueTree,
+  LoadedCatalogues,
+  LoadLanguage,
+  CatalogueLoadingApi,
+} from './catalogueLoading.types';
 import { languageTags, type Language, type LanguageTag } from './languages';
 import { getLocaleWithoutRegion } from './locale';
 import { en } from './locales/en';
@@ -30,3 +35,6 @@ export const loadLanguage: LoadLanguage = async (language) => {
     if (getLocaleWithoutRegion(tag) === language) loaded[tag] = catalogue;
   }
 };
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ loadedCatalogues, loadLanguage }) satisfies CatalogueLoadingApi;

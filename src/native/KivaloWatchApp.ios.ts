@@ -2,6 +2,7 @@ import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { fireAndForget } from './fallbackCalls';
 import { plainWatchApp, type WatchApp } from './plainWatchApp';
+import type { KivaloWatchAppApi } from './KivaloWatchApp.types';
 
 export type { WatchApp } from './plainWatchApp';
 
@@ -33,3 +34,6 @@ const native = NativeModules.KivaloWatchApp as NativeWatchApp | undefined;
 
 /** Looked up once, when the app loads; until a build carries the native side, the plain module stands in. */
 export const KivaloWatchApp: WatchApp = native ? fromNative(native) : plainWatchApp;
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ KivaloWatchApp }) satisfies KivaloWatchAppApi;

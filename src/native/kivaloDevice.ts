@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import { NativeModules } from 'react-native';
 
 import { DeviceType, toDeviceType } from './DeviceType';
+import type { KivaloDeviceApi } from './kivaloDevice.types';
 
 interface KivaloDeviceModule {
   deviceType?: unknown;
@@ -27,3 +28,6 @@ export function readDeviceClass(): DeviceType {
   const reported = Device.deviceType;
   return reported === null ? DeviceType.UNKNOWN : (fromExpoDevice[reported] ?? DeviceType.UNKNOWN);
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ readDeviceClass }) satisfies KivaloDeviceApi;

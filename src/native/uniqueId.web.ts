@@ -1,3 +1,5 @@
+import type { UniqueIdApi } from './uniqueId.types';
+
 export const INSTALL_ID_KEY = 'kivalo.installId';
 
 /** Browsers have no device id: a random install id is kept in local storage instead. */
@@ -8,3 +10,6 @@ export async function getUniqueId(): Promise<string> {
   globalThis.localStorage?.setItem(INSTALL_ID_KEY, id);
   return id;
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ getUniqueId }) satisfies UniqueIdApi;

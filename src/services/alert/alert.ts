@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertQueue';
+import type { AlertApi } from './alert.types';
 
 /** The system's alert with a title, a message and buttons; without buttons it has one "OK". */
 export function showAlert(
@@ -11,3 +12,6 @@ export function showAlert(
 ): void {
   Alert.alert(title, message, buttons, options);
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ showAlert }) satisfies AlertApi;

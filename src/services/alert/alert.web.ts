@@ -1,4 +1,5 @@
 import { enqueueAlert, type AlertButton, type AlertOptions } from './alertQueue';
+import type { AlertApi } from './alert.types';
 
 /**
  * React Native's alert does nothing in the browser: the app's own dialog (`AlertHost`) shows the
@@ -12,3 +13,6 @@ export function showAlert(
 ): void {
   enqueueAlert({ title, message, buttons: buttons ?? [], options });
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ showAlert }) satisfies AlertApi;

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { resolveShortLink, type DynamicLink } from './shortLinks';
+import type { DynamicLinksApi } from './dynamicLinks.types';
 
 export { createShortLink, resolveShortLink, type DynamicLink } from './shortLinks';
 
@@ -24,3 +25,6 @@ export function onLink(listener: (link: DynamicLink) => void): () => void {
     subscription.remove();
   };
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ getInitialLink, onLink }) satisfies DynamicLinksApi;

@@ -1,4 +1,5 @@
 import type { DynamicLink } from './shortLinks';
+import type { DynamicLinksApi } from './dynamicLinks.types';
 
 export { createShortLink, resolveShortLink, type DynamicLink } from './shortLinks';
 
@@ -11,3 +12,6 @@ export async function getInitialLink(): Promise<DynamicLink | null> {
 export function onLink(_listener: (link: DynamicLink) => void): () => void {
   return () => {};
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ getInitialLink, onLink }) satisfies DynamicLinksApi;

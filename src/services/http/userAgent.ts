@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getAppVersion, getBuildNumber, getBundleId } from '../../native/deviceInfo';
+import type { UserAgentApi } from './userAgent.types';
 
 /** Platform, bundle id, app version and build number, joined by " - ". */
 export function formatUserAgent(
@@ -16,3 +17,6 @@ export function formatUserAgent(
 export function userAgent(): string | null {
   return formatUserAgent(Platform.OS, getBundleId(), getAppVersion(), getBuildNumber());
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ userAgent }) satisfies UserAgentApi;

@@ -1,3 +1,5 @@
+import type { CableGlobalsApi } from './cableGlobals.types';
+
 type EventScope = {
   addEventListener?: (type: string, listener: () => void) => void;
   removeEventListener?: (type: string, listener: () => void) => void;
@@ -13,3 +15,6 @@ export function installCableGlobals(scope: EventScope = globalThis as EventScope
   scope.addEventListener ??= () => {};
   scope.removeEventListener ??= () => {};
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ installCableGlobals }) satisfies CableGlobalsApi;

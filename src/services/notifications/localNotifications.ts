@@ -2,18 +2,12 @@ import { PermissionStatus } from 'expo-modules-core';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationData } from './LocalNotificationData';
+import type { LocalNotificationRequest, LocalNotificationsApi } from './localNotifications.types';
 
 /** The one Android channel every notification of the app goes to. */
 export const ANDROID_CHANNEL_ID = 'default';
 
-export interface LocalNotificationRequest {
-  title: string;
-  body: string;
-  data: LocalNotificationData;
-  /** A daily repeat at an hour and minute of device time, or one delivery at an instant. */
-  when: { daily: { hour: number; minute: number } } | { once: Date };
-}
+export type { LocalNotificationRequest } from './localNotifications.types';
 
 function allowed(status: Notifications.NotificationPermissionsStatus): boolean {
   if (status.granted) return true;
@@ -87,3 +81,15 @@ export async function getPushToken(projectId: string): Promise<string> {
   const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
   return token.data;
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({
+  ANDROID_CHANNEL_ID,
+  ensureAndroidChannel,
+  readNotificationPermission,
+  askNotificationPermission,
+  permissionPromptAvailable,
+  scheduleLocalNotification,
+  cancelAllLocalNotifications,
+  getPushToken,
+}) satisfies LocalNotificationsApi;

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import type { NotificationTapsApi } from './notificationTaps.types';
 
 /** The `type` of a notification's data ("reminder", "plan", "plan-item"), or null when it has none. */
 export function notificationType(
@@ -20,3 +21,6 @@ export function addNotificationTapListener(listener: (type: string | null) => vo
   );
   return () => subscription.remove();
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ getLastTappedNotificationType, addNotificationTapListener }) satisfies NotificationTapsApi;

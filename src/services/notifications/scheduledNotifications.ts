@@ -1,9 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-export interface ScheduledNotification {
-  identifier: string;
-  data: Record<string, unknown>;
-}
+import type {
+  ScheduledNotification,
+  ScheduledNotificationsApi,
+} from './scheduledNotifications.types';
+
+export type { ScheduledNotification } from './scheduledNotifications.types';
 
 export async function listScheduledNotifications(): Promise<ScheduledNotification[]> {
   const requests = await Notifications.getAllScheduledNotificationsAsync();
@@ -16,3 +18,6 @@ export async function listScheduledNotifications(): Promise<ScheduledNotificatio
 export function cancelScheduledNotification(identifier: string): Promise<void> {
   return Notifications.cancelScheduledNotificationAsync(identifier);
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ listScheduledNotifications, cancelScheduledNotification }) satisfies ScheduledNotificationsApi;

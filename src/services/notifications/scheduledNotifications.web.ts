@@ -1,4 +1,7 @@
-import type { ScheduledNotification } from './scheduledNotifications';
+import type {
+  ScheduledNotification,
+  ScheduledNotificationsApi,
+} from './scheduledNotifications.types';
 
 export type { ScheduledNotification };
 
@@ -8,3 +11,6 @@ export async function listScheduledNotifications(): Promise<ScheduledNotificatio
 }
 
 export async function cancelScheduledNotification(_identifier: string): Promise<void> {}
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ listScheduledNotifications, cancelScheduledNotification }) satisfies ScheduledNotificationsApi;

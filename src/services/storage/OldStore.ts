@@ -4,3 +4,8 @@ export interface OldStore {
   getItem(key: string): Promise<string | null>;
   removeItem(key: string): Promise<void>;
 }
+
+/** The old store of the platform: AsyncStorage, which on the web shares the page's storage with the new one. */
+export interface OldStorageApi {
+  oldStorage: OldStore;
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OldStore } from './OldStore';
+import type { OldStore, OldStorageApi } from './OldStore';
 import { PAGE_KEYS } from './storedKeys';
 
 // MMKV keeps each entry in local storage as the instance id, a backslash and the key.
@@ -20,3 +20,6 @@ export const oldStorage: OldStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ oldStorage }) satisfies OldStorageApi;

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { SECURE_KEYS } from './storedKeys';
+import type { StorageApi } from './storage.types';
 
 /** The id of MMKV's default instance: older versions of the app wrote their plain records there. */
 export const DEFAULT_STORAGE_ID = 'mmkv.default';
@@ -51,3 +52,6 @@ export function openDefaultStorage(): MMKV {
 
 /** The app's one synchronous key-value store: records, the outbox, tokens and device settings. */
 export const storage: MMKV = openDefaultStorage();
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ DEFAULT_STORAGE_ID, openDefaultStorage, storage }) satisfies StorageApi;

@@ -1,4 +1,5 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
+import type { StorageApi } from './storage.types';
 
 export const DEFAULT_STORAGE_ID = 'mmkv.default';
 
@@ -8,3 +9,6 @@ export function openDefaultStorage(): MMKV {
 }
 
 export const storage: MMKV = openDefaultStorage();
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ DEFAULT_STORAGE_ID, openDefaultStorage, storage }) satisfies StorageApi;

@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import type { UpdateCheckResult } from './UpdateCheckResult';
+import type { UpdateServiceApi } from './updateService.types';
 
 export type { UpdateCheckResult } from './UpdateCheckResult';
 
@@ -19,3 +20,6 @@ export async function fetchUpdate(): Promise<void> {
 export async function reloadApp(): Promise<void> {
   await Updates.reloadAsync();
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ checkForUpdate, fetchUpdate, reloadApp }) satisfies UpdateServiceApi;

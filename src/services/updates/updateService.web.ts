@@ -1,4 +1,5 @@
 import type { UpdateCheckResult } from './UpdateCheckResult';
+import type { UpdateServiceApi } from './updateService.types';
 
 export type { UpdateCheckResult } from './UpdateCheckResult';
 
@@ -15,3 +16,6 @@ export async function fetchUpdate(): Promise<void> {
 export async function reloadApp(): Promise<void> {
   throw new Error('The web build has no over-the-air updates');
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ checkForUpdate, fetchUpdate, reloadApp }) satisfies UpdateServiceApi;

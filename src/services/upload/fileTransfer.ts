@@ -1,6 +1,11 @@
 import { File } from 'expo-file-system';
 
-import type { FileDetails, UploadAnswer, UploadOptions } from './fileTransfer.types';
+import type {
+  FileDetails,
+  UploadAnswer,
+  UploadOptions,
+  FileTransferApi,
+} from './fileTransfer.types';
 
 export type {
   FileDetails,
@@ -32,3 +37,6 @@ export async function putFile(
   });
   return { status, body };
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ getFileDetails, putFile }) satisfies FileTransferApi;

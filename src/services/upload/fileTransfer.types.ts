@@ -24,3 +24,9 @@ export interface UploadAnswer {
   status: number;
   body: string;
 }
+
+/** The file system's side of an upload. */
+export interface FileTransferApi {
+  getFileDetails(uri: string): Promise<FileDetails>;
+  putFile(uri: string, url: string, options: UploadOptions): Promise<UploadAnswer>;
+}

@@ -1,4 +1,9 @@
-import type { FileDetails, UploadAnswer, UploadOptions } from './fileTransfer.types';
+import type {
+  FileDetails,
+  UploadAnswer,
+  UploadOptions,
+  FileTransferApi,
+} from './fileTransfer.types';
 import { md5Hex } from './md5';
 
 export type {
@@ -49,3 +54,6 @@ export async function putFile(
     request.send(file);
   });
 }
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ getFileDetails, putFile }) satisfies FileTransferApi;

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 
-import type { ReleaseSliderProps } from './ReleaseSliderProps';
+import type { ReleaseSliderProps, ReleaseSliderApi } from './ReleaseSliderProps';
 
 /** The phones' own slider control; only its end of a gesture reaches the owner. */
 export function ReleaseSlider({
@@ -32,3 +32,6 @@ export function ReleaseSlider({
 }
 
 ReleaseSlider satisfies (props: ReleaseSliderProps) => React.ReactNode;
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ ReleaseSlider }) satisfies ReleaseSliderApi;

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { valueAlongTrack, type ReleaseSliderProps } from './ReleaseSliderProps';
+import { valueAlongTrack, type ReleaseSliderProps, ReleaseSliderApi } from './ReleaseSliderProps';
 
 const THUMB_SIZE = 24;
 const TRACK_HEIGHT = 4;
@@ -155,3 +155,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
   },
 });
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ ReleaseSlider }) satisfies ReleaseSliderApi;

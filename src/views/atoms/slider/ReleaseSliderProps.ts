@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -26,4 +27,9 @@ export function valueAlongTrack(
 ): number {
   const share = length > 0 ? Math.min(1, Math.max(0, offset / length)) : 0;
   return minimumValue + share * (maximumValue - minimumValue);
+}
+
+/** The slider of the platform: the phones' own control, or the browser's drawn one. */
+export interface ReleaseSliderApi {
+  ReleaseSlider(props: ReleaseSliderProps): ReactNode;
 }
