@@ -4,6 +4,8 @@ import { useState } from 'react';
 import * as deviceInfo from '@/native/deviceInfo';
 import { readSettings, settingsSetters } from '@/providers/SettingsContext';
 import { makeTask } from '@/state/__fixtures__/records';
+import { addTaskToSchedule } from '@/state/schedules/scheduleActions';
+import { schedulesOnDay } from '@/state/schedules/scheduleLookups';
 import { setTasks } from '@/state/tasks/taskActions';
 import type { TaskListItem } from '@/state/tasks/TaskListItem';
 import {
@@ -220,6 +222,44 @@ describe('the completion from the card', () => {
     await drained(app);
     expect(cleanRequests(unknown.id)).toHaveLength(1);
     expect(achievementsSent()).toEqual(['early-bird']);
+  });
+
+  it('completes a day plan’s row as the stored task, with its own pin, and takes the row’s assignment out', async () => {
+    app = await startSignedInAs(testServer(), 'Alex');
+    const sam = profileNamed(app, 'Sam');
+    // On demand, so that the completion follows the press at once.
+    const task = await addServerTask(app, { frequency: 0, dueDate: null, pinned: false });
+    const plan = schedulesOnDay(app.store.getState().schedules.list, Date.now()).find(
+      (schedule) => schedule.profileId === sam.id,
+    )!;
+    const placed = await act(() =>
+      app.store.dispatch(addTaskToSchedule({ scheduleId: plan.id, taskId: task.id })),
+    );
+    const assignmentId = (placed!.data as { id: string }).id;
+    const row: TaskListItem = {
+      ...task,
+      pinned: true,
+      profileId: sam.id,
+      taskAssignmentId: assignmentId,
+      assignedProfile: sam,
+    };
+    const card = showCard(row, { onTaskPin: jest.fn(), changeTaskAssignment: jest.fn() });
+    card.openStrip();
+    card.pressDone();
+
+    const stored = storedTask(app, task.id)!;
+    expect(stored.lastEventDate).not.toBeNull();
+    expect(stored.pinned).toBe(false);
+    for (const field of ['assignedProfile', 'taskAssignmentId', 'profileId', 'roomName']) {
+      expect(stored).not.toHaveProperty(field);
+    }
+    const held = app.store
+      .getState()
+      .schedules.list.flatMap((schedule) => schedule.taskAssignments)
+      .filter((assignment) => assignment.taskId === task.id);
+    expect(held).toEqual([]);
+    await drained(app);
+    expect(cleanRequests(task.id)[0]!.query).toMatchObject({ task_assignment_id: assignmentId });
   });
 
   it('shows the completion of a limited member as pending, after which the strip no longer opens', async () => {
