@@ -60,3 +60,45 @@ export function upsertAnswer<T extends Identified>(list: T[], answer: unknown): 
 export function upsertAnswers<T extends Identified>(list: T[], answer: unknown): T[] {
   return (identifiedRecords<T>(answer) ?? []).reduce<T[]>(upsertById, list);
 }
+
+/**
+ * A change that every record list of the store makes the same way, whichever slice holds it. A slice says which of
+ * its actions is which change, and keeps its own cases (a move, a completion) to itself.
+ */
+export type RecordListChange<T extends Identified> =
+  /** A fetch's answer replaces the list when it is a list. */
+  | { kind: 'fetched'; answer: unknown }
+  | { kind: 'set'; records: T[] }
+  /** Made on the device: appended as they are. */
+  | { kind: 'added'; records: readonly T[] }
+  /** A commit's answer of one record, or of several in their order. */
+  | { kind: 'answered'; answer: unknown }
+  | { kind: 'answeredAll'; answer: unknown }
+  /** Deleted, or a refused create taken back. */
+  | { kind: 'removed'; ids: readonly RecordId[] }
+  /** A refused delete taken back. */
+  | { kind: 'restored'; record: T };
+
+export function changeRecordList<T extends Identified, S extends { list: T[] }>(
+  state: S,
+  change: RecordListChange<T>,
+): S | { list: T[] } {
+  switch (change.kind) {
+    case 'fetched': {
+      const records = identifiedRecords<T>(change.answer);
+      return records ? { list: records } : state;
+    }
+    case 'set':
+      return { list: change.records };
+    case 'added':
+      return { list: [...state.list, ...change.records] };
+    case 'answered':
+      return { list: upsertAnswer(state.list, change.answer) };
+    case 'answeredAll':
+      return { list: upsertAnswers(state.list, change.answer) };
+    case 'removed':
+      return { list: removeByIds(state.list, change.ids) };
+    case 'restored':
+      return { list: restoreById(state.list, change.record) };
+  }
+}

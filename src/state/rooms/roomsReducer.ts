@@ -4,15 +4,7 @@ import { ChannelType } from '../../services/liveChannel/ChannelType';
 import type { LiveChannelAction } from '../../services/liveChannel/liveChannelActions';
 import { applyChannelChange } from '../channelChange';
 import { RESET_STATE } from '../outbox/resetState';
-import {
-  identifiedRecords,
-  removeById,
-  removeByIds,
-  restoreById,
-  upsertAnswer,
-  upsertAnswers,
-  upsertById,
-} from '../recordList';
+import { changeRecordList, upsertById, type RecordListChange } from '../recordList';
 import { TaskActionType } from '../tasks/TaskActionType';
 import type { RoomAction } from './roomActions';
 import { RoomActionType } from './RoomActionType';
@@ -32,50 +24,53 @@ function moveRoom(list: readonly Room[], from: number, to: number): Room[] {
   return [...rest.slice(0, at), moved, ...rest.slice(at)];
 }
 
+/** The rooms' actions that change the list as every record list changes. */
+function roomListChange(action: RoomAction | LiveChannelAction): RecordListChange<Room> | null {
+  switch (action.type) {
+    case RoomActionType.FETCH_ROOMS_COMMIT:
+      return { kind: 'fetched', answer: action.payload?.data };
+    case RoomActionType.SET_ROOMS:
+      return { kind: 'set', records: action.payload.rooms };
+    case RoomActionType.ADD_ROOM:
+      return { kind: 'added', records: [action.payload] };
+    case RoomActionType.ADD_ROOMS:
+      return { kind: 'added', records: action.payload };
+    case RoomActionType.ADD_ROOM_COMMIT:
+    case RoomActionType.EDIT_ROOM_COMMIT:
+      return { kind: 'answered', answer: action.payload?.data };
+    case RoomActionType.ADD_ROOMS_COMMIT:
+      return { kind: 'answeredAll', answer: action.payload?.data };
+    case RoomActionType.ADD_ROOM_ROLLBACK:
+      return { kind: 'removed', ids: [action.meta.room.id] };
+    case RoomActionType.ADD_ROOMS_ROLLBACK:
+      return { kind: 'removed', ids: action.meta.rooms.map((room) => room.id) };
+    case RoomActionType.DELETE_ROOM:
+      return { kind: 'removed', ids: [action.payload.id] };
+    case RoomActionType.DELETE_ROOM_ROLLBACK:
+      return { kind: 'restored', record: action.meta.room };
+    default:
+      return null;
+  }
+}
+
 export function roomsReducer(
   state: RoomsState = initialRoomsState,
   incoming: UnknownAction | RoomAction,
 ): RoomsState {
   const action = incoming as RoomAction | LiveChannelAction;
   switch (action.type) {
-    case RoomActionType.FETCH_ROOMS_COMMIT: {
-      const rooms = identifiedRecords<Room>(action.payload?.data);
-      return rooms ? { list: rooms } : state;
-    }
-    case RoomActionType.SET_ROOMS:
-      return { list: action.payload.rooms };
     case RoomActionType.REORDER_ROOM:
       return { list: moveRoom(state.list, action.payload.from, action.payload.to) };
-    case RoomActionType.ADD_ROOMS:
-      return { list: [...state.list, ...action.payload] };
-    case RoomActionType.ADD_ROOMS_COMMIT: {
-      return { list: upsertAnswers(state.list, action.payload?.data) };
-    }
-    case RoomActionType.ADD_ROOMS_ROLLBACK:
-      return {
-        list: removeByIds(
-          state.list,
-          action.meta.rooms.map((room) => room.id),
-        ),
-      };
-    case RoomActionType.ADD_ROOM:
-      return { list: [...state.list, action.payload] };
-    case RoomActionType.ADD_ROOM_COMMIT:
-    case RoomActionType.EDIT_ROOM_COMMIT:
-      return { list: upsertAnswer(state.list, action.payload?.data) };
-    case RoomActionType.ADD_ROOM_ROLLBACK:
-      return { list: removeById(state.list, action.meta.room.id) };
     case RoomActionType.EDIT_ROOM:
       return { list: updateRoom(state.list, action.payload) };
-    case RoomActionType.DELETE_ROOM:
-      return { list: removeById(state.list, action.payload.id) };
-    case RoomActionType.DELETE_ROOM_ROLLBACK:
-      return { list: restoreById(state.list, action.meta.room) };
     case RoomActionType.RESET_ROOMS:
       return initialRoomsState;
     case TaskActionType.WIRELO_RECEIVED:
       return { list: applyChannelChange(state.list, action, ChannelType.ROOM) };
-    default:
+    default: {
+      const change = roomListChange(action);
+      if (change) return changeRecordList(state, change);
       return incoming.type === RESET_STATE ? initialRoomsState : state;
+    }
   }
 }

@@ -6,14 +6,11 @@ import { deleteFromNotifications } from '../../services/notifications/deleteFrom
 import { applyChannelChange } from '../channelChange';
 import { RESET_STATE } from '../outbox/resetState';
 import {
-  identifiedRecords,
+  changeRecordList,
   isIdentified,
   removeById,
-  removeByIds,
-  restoreById,
-  upsertAnswer,
-  upsertAnswers,
   upsertById,
+  type RecordListChange,
 } from '../recordList';
 import type { DeleteRoomAction } from '../rooms/roomActions';
 import { RoomActionType } from '../rooms/RoomActionType';
@@ -62,45 +59,45 @@ function replaceStored(list: Task[], tasks: readonly Task[]): Task[] {
   return list.map((stored) => tasks.find((task) => task.id === stored.id) ?? stored);
 }
 
+/** The tasks' actions that change the list as every record list changes. */
+function taskListChange(action: TaskAction | DeleteRoomAction): RecordListChange<Task> | null {
+  switch (action.type) {
+    case TaskActionType.FETCH_TASKS_COMMIT:
+      return { kind: 'fetched', answer: action.payload?.data };
+    case TaskActionType.SET_TASKS:
+      return { kind: 'set', records: action.payload.tasks };
+    case TaskActionType.ADD_TASK:
+      return { kind: 'added', records: [action.payload] };
+    case TaskActionType.ADD_TASKS:
+      return { kind: 'added', records: action.payload };
+    case TaskActionType.ADD_TASK_COMMIT:
+    case TaskActionType.EDIT_TASK_COMMIT:
+      return { kind: 'answered', answer: action.payload?.data };
+    case TaskActionType.ADD_TASKS_COMMIT:
+      return { kind: 'answeredAll', answer: action.payload?.data };
+    case TaskActionType.ADD_TASK_ROLLBACK:
+      return { kind: 'removed', ids: [action.meta.task.id] };
+    case TaskActionType.ADD_TASKS_ROLLBACK:
+      return { kind: 'removed', ids: action.meta.tasks.map((task) => task.id) };
+    case TaskActionType.DELETE_TASK:
+      return { kind: 'removed', ids: [action.payload.id] };
+    case TaskActionType.DELETE_TASK_ROLLBACK:
+      return { kind: 'restored', record: action.meta.task };
+    default:
+      return null;
+  }
+}
+
 export function tasksReducer(
   state: TasksState = initialTasksState,
   incoming: UnknownAction | TaskAction | DeleteRoomAction,
 ): TasksState {
   const action = incoming as TaskAction | DeleteRoomAction;
   switch (action.type) {
-    case TaskActionType.FETCH_TASKS_COMMIT: {
-      const tasks = identifiedRecords<Task>(action.payload?.data);
-      return tasks ? { list: tasks } : state;
-    }
-    case TaskActionType.SET_TASKS:
-      return { list: action.payload.tasks };
-    case TaskActionType.ADD_TASK:
-      return { list: [...state.list, action.payload] };
-    case TaskActionType.ADD_TASK_COMMIT:
-    case TaskActionType.EDIT_TASK_COMMIT:
-      return { list: upsertAnswer(state.list, action.payload?.data) };
-    case TaskActionType.ADD_TASK_ROLLBACK:
-      return { list: removeById(state.list, action.meta.task.id) };
-    case TaskActionType.ADD_TASKS:
-      return { list: [...state.list, ...action.payload] };
-    case TaskActionType.ADD_TASKS_COMMIT: {
-      return { list: upsertAnswers(state.list, action.payload?.data) };
-    }
-    case TaskActionType.ADD_TASKS_ROLLBACK:
-      return {
-        list: removeByIds(
-          state.list,
-          action.meta.tasks.map((task) => task.id),
-        ),
-      };
     case TaskActionType.EDIT_TASK: {
       const { original, modifications } = action.payload;
       return { list: updateTask(state.list, { ...original, ...modifications }) };
     }
-    case TaskActionType.DELETE_TASK:
-      return { list: removeById(state.list, action.payload.id) };
-    case TaskActionType.DELETE_TASK_ROLLBACK:
-      return { list: restoreById(state.list, action.meta.task) };
     case TaskActionType.RESET_TASKS:
       return initialTasksState;
     case TaskActionType.LOCALLY_EDIT_TASKS:
@@ -126,7 +123,10 @@ export function tasksReducer(
     }
     case TaskActionType.WIRELO_RECEIVED:
       return { list: applyChannelChange(state.list, action, ChannelType.TASK) };
-    default:
+    default: {
+      const change = taskListChange(action);
+      if (change) return changeRecordList(state, change);
       return incoming.type === RESET_STATE ? initialTasksState : state;
+    }
   }
 }
