@@ -1,44 +1,18 @@
 import type { ServerContext } from '../context';
-import { answerCreated } from '../cleaning';
-import { asRecord, HttpError } from '../http';
+import { asRecord } from '../http';
+import { registerRecordRoutes } from './recordRoutes';
 
-export function registerRoomRoutes({ router, data, authed, live }: ServerContext): void {
+export function registerRoomRoutes(context: ServerContext): void {
+  const { router, data, authed, live } = context;
   const { cleaning } = data;
-  const list = authed((_req, { userId }) => ({ status: 200, body: cleaning.roomsOf(userId) }));
-  router.get('/v1/rooms', list);
-  router.get('/v1/rooms/', list);
-
-  router.post(
-    '/v1/rooms',
-    authed((req, { userId }) =>
-      answerCreated([cleaning.createRoom(userId, asRecord(req.body).room)], (created) =>
-        live.changed(userId, 'RoomChannel', 'create', created),
-      ),
-    ),
-  );
-
-  router.post(
-    '/v1/rooms/create_multiple',
-    authed((req, { userId }) => {
-      const input = asRecord(req.body).rooms;
-      if (!Array.isArray(input))
-        throw new HttpError(422, { code: 'invalid', errors: { rooms: ['is not a list'] } });
-      return answerCreated(
-        input.map((room) => cleaning.createRoom(userId, room)),
-        (created) => live.changed(userId, 'RoomChannel', 'create', created),
-        true,
-      );
-    }),
-  );
-
-  router.put(
-    '/v1/rooms/:id',
-    authed((req, { userId }) => {
-      const room = cleaning.editRoom(userId, req.params.id ?? '', asRecord(req.body).room);
-      live.changed(userId, 'RoomChannel', 'update', room);
-      return { status: 200, body: room };
-    }),
-  );
+  registerRecordRoutes(context, {
+    plural: 'rooms',
+    singular: 'room',
+    channel: 'RoomChannel',
+    list: (userId) => cleaning.roomsOf(userId),
+    create: (userId, input) => cleaning.createRoom(userId, input),
+    edit: (userId, id, input) => cleaning.editRoom(userId, id, input),
+  });
 
   router.put(
     '/v1/rooms/:id/order',

@@ -1,45 +1,18 @@
 import type { ServerContext } from '../context';
-import { answerCreated } from '../cleaning';
-import { asRecord, HttpError } from '../http';
 import { takeOutOfPlans } from '../schedules';
+import { registerRecordRoutes } from './recordRoutes';
 
-export function registerTaskRoutes({ router, data, authed, live }: ServerContext): void {
+export function registerTaskRoutes(context: ServerContext): void {
+  const { router, data, authed, live } = context;
   const { cleaning } = data;
-  const list = authed((_req, { userId }) => ({ status: 200, body: cleaning.tasksOf(userId) }));
-  router.get('/v1/tasks', list);
-  router.get('/v1/tasks/', list);
-
-  router.post(
-    '/v1/tasks',
-    authed((req, { userId }) =>
-      answerCreated([cleaning.createTask(userId, asRecord(req.body).task)], (created) =>
-        live.changed(userId, 'TaskChannel', 'create', created),
-      ),
-    ),
-  );
-
-  router.post(
-    '/v1/tasks/create_multiple',
-    authed((req, { userId }) => {
-      const input = asRecord(req.body).tasks;
-      if (!Array.isArray(input))
-        throw new HttpError(422, { code: 'invalid', errors: { tasks: ['is not a list'] } });
-      return answerCreated(
-        input.map((task) => cleaning.createTask(userId, task)),
-        (created) => live.changed(userId, 'TaskChannel', 'create', created),
-        true,
-      );
-    }),
-  );
-
-  router.put(
-    '/v1/tasks/:id',
-    authed((req, { userId }) => {
-      const task = cleaning.editTask(userId, req.params.id ?? '', asRecord(req.body).task);
-      live.changed(userId, 'TaskChannel', 'update', task);
-      return { status: 200, body: task };
-    }),
-  );
+  registerRecordRoutes(context, {
+    plural: 'tasks',
+    singular: 'task',
+    channel: 'TaskChannel',
+    list: (userId) => cleaning.tasksOf(userId),
+    create: (userId, input) => cleaning.createTask(userId, input),
+    edit: (userId, id, input) => cleaning.editTask(userId, id, input),
+  });
 
   router.delete(
     '/v1/tasks/:id',
