@@ -6,8 +6,8 @@ import { notBuiltYet } from '../views/templates/NotBuiltYet/notBuiltYet';
 // Room and task editing
 export const AddRoom = notBuiltYet('AddRoom');
 export const EditRoom = notBuiltYet('EditRoom');
-export const AddTask = notBuiltYet('AddTask');
-export const EditTask = notBuiltYet('EditTask');
+export { AddTask } from '../views/templates/tasks/add/AddTask';
+export { EditTask } from '../views/templates/tasks/edit/EditTask';
 export const AddBulkTasks = notBuiltYet('AddBulkTasks');
 
 // Room and task lists
