@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, type View } from 'react-native';
 
 import { useTheme } from '../../../providers/ThemeContext';
-import { DownTriangle } from './DownTriangle';
 import { measureElementPosition, type ElementPosition } from './measureElementPosition';
 import { PickerModal } from './PickerModal';
-import { selectFieldStyles } from './selectFieldStyles';
+import { SelectField } from './SelectField';
 import { selectedLabel, type SelectProps, type SelectValue } from './SelectOption';
 import { ThemedText } from '../text/ThemedText';
 
@@ -32,26 +31,18 @@ export function SelectInputTabletiOS<V extends SelectValue>({
 
   return (
     <>
-      <Pressable onPress={open} accessibilityRole="button" testID={testID}>
-        <View
-          ref={field}
-          onLayout={measure}
-          style={[
-            selectFieldStyles.row,
-            styles.field,
-            { backgroundColor: color.backgroundContainer },
-            style,
-          ]}
-        >
-          <View style={selectFieldStyles.start}>
-            {image}
-            <ThemedText preset="titleRegular" testID="tablet_field_label">
-              {selectedLabel(items, value)}
-            </ThemedText>
-          </View>
-          <DownTriangle />
-        </View>
-      </Pressable>
+      <SelectField
+        onPress={open}
+        image={image}
+        style={[styles.field, { backgroundColor: color.backgroundContainer }, style]}
+        fieldRef={field}
+        onLayout={measure}
+        testID={testID}
+      >
+        <ThemedText preset="titleRegular" testID="tablet_field_label">
+          {selectedLabel(items, value)}
+        </ThemedText>
+      </SelectField>
       <Modal visible={popoverShown} transparent animationType="fade" testID="tablet_modal">
         <PickerModal
           selectedValue={value}

@@ -7,7 +7,7 @@ import { useTheme } from '../../../providers/ThemeContext';
 import { ThemedText } from '../text/ThemedText';
 import { DownTriangle } from './DownTriangle';
 import { SystemPicker } from './SystemPicker';
-import { selectFieldStyles } from './selectFieldStyles';
+import { SelectField } from './SelectField';
 import { selectedLabel, type SelectProps, type SelectValue } from './SelectOption';
 
 /** iPhone: a read-only field whose press slides the wheel up from the bottom edge. */
@@ -30,30 +30,24 @@ export function WheelSelectInput<V extends SelectValue>({
 
   return (
     <>
-      <Pressable onPress={togglePicker} accessibilityRole="button" testID={testID}>
-        <View
-          style={[
-            selectFieldStyles.row,
-            styles.field,
-            styles.untouchable,
-            { backgroundColor: color.white },
-            style,
-          ]}
-        >
-          <View style={selectFieldStyles.start}>
-            {image}
-            <TextInput
-              editable={false}
-              value={selectedLabel(items, value)}
-              style={[globalStyles.titleRegular, { color: color.black }]}
-              testID="text_input"
-            />
-          </View>
+      <SelectField
+        onPress={togglePicker}
+        image={image}
+        style={[styles.field, styles.untouchable, { backgroundColor: color.white }, style]}
+        end={
           <View style={styles.icon} testID="icon_container">
             <DownTriangle />
           </View>
-        </View>
-      </Pressable>
+        }
+        testID={testID}
+      >
+        <TextInput
+          editable={false}
+          value={selectedLabel(items, value)}
+          style={[globalStyles.titleRegular, { color: color.black }]}
+          testID="text_input"
+        />
+      </SelectField>
       <Modal
         visible={pickerShown}
         transparent
