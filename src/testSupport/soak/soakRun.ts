@@ -4,11 +4,9 @@ import { randomUUID } from 'node:crypto';
 import { inspect } from 'node:util';
 
 import { startHouseholdServer, type HouseholdServer } from '../../../server/src/app';
-import { FaultLayer, type ExchangeFault, type FaultRates } from '../../../server/src/faults';
-import { windowSchedules } from '../../../server/src/schedules';
+import { FaultLayer } from '../../../server/src/faults';
 import { roomTypeValues } from '../../data/roomTypeValues';
 import { TaskType } from '../../data/TaskType';
-import { toCamelCaseKeys } from '../../services/http/keyCase';
 import { offlineStatusChanged, retryOutboxNow } from '../../state/outbox/outboxActions';
 import type { OutboxAction } from '../../state/outbox/OutboxMeta';
 import {
@@ -40,156 +38,28 @@ import { completeTask } from '../../state/useCases/completeTask';
 import { holdTimers, signIn, startApp, wipeDevice, type TestApp } from '../testApp';
 import { SeededRandom } from './SeededRandom';
 import {
-  describeJudged,
-  judgeChanges,
-  type Change,
-  type Judged,
-  type Refusable,
-  type RequestShape,
-} from './soakLedger';
+  CHANGE_KINDS,
+  DEFAULT_RATES,
+  KILL_KINDS,
+  OP_KINDS,
+  OP_WEIGHTS,
+  SETTLE_LIMIT_NS,
+  START,
+  STEP_MS,
+  type KillKind,
+  type OpKind,
+  type SoakOptions,
+  type SoakResult,
+} from './soakOptions';
+import type { Change, Refusable, RequestShape } from './soakLedger';
+import { checkDevice, soakVerdict, type SoakRecord } from './soakVerdict';
+import { watchWire, type Wire } from './watchWire';
 
-export const DEFAULT_RATES: FaultRates = {
-  dropBefore: 0.04,
-  dropAfter: 0.04,
-  status500: 0.03,
-  status503: 0.03,
-  slow: 0.06,
-  slowMs: 4000,
-};
-
-export interface SoakOptions {
-  ops: number;
-  seed: number;
-  rates?: Partial<FaultRates>;
-  /** Lifetime of access tokens in seconds: short, so that the client refreshes often. */
-  tokenLifetime?: number;
-  /** Kills may also come before the throttled slice records have been written. */
-  suddenKills?: boolean;
-  /**
-   * How far the phone's clock is behind the server's, in seconds: the phone then holds each token as good for that
-   * much longer than the server does, and the server refuses it meanwhile.
-   */
-  clockBehind?: number;
-}
-
-const OP_WEIGHTS = {
-  'add room': 5,
-  'add rooms': 1.5,
-  'edit room': 4,
-  'delete room': 2.5,
-  'move room': 4,
-  'add task': 8,
-  'add tasks': 2,
-  'edit task': 7,
-  'delete task': 4,
-  'complete task': 16,
-  'plan task': 5,
-  'change planned task': 4,
-  'unplan task': 3,
-  'edit profile': 3,
-  'edit account': 1.5,
-  refresh: 5,
-  'network off': 2.5,
-  'network on': 12,
-  'retry now': 2,
-  'time passes': 3,
-  kill: 1,
-  'other phone deletes': 1,
-} as const;
-
-export type OpKind = keyof typeof OP_WEIGHTS;
-const OP_KINDS = Object.keys(OP_WEIGHTS) as OpKind[];
-/** The operations that change something the server keeps. */
-const CHANGE_KINDS = OP_KINDS.filter(
-  (kind) =>
-    ![
-      'refresh',
-      'network off',
-      'network on',
-      'retry now',
-      'time passes',
-      'kill',
-      'other phone deletes',
-    ].includes(kind),
-);
-type KillKind = 'background' | 'after writes' | 'sudden';
-
-export interface SoakResult {
-  seed: number;
-  ops: number;
-  passed: boolean;
-  lost: number;
-  doubled: number;
-  /** Every failure of the verdict, one line each. */
-  failures: string[];
-  /** The whole report, as printed. */
-  report: string[];
-  opCounts: Record<OpKind, number>;
-  faults: Record<ExchangeFault, number>;
-  kills: Record<KillKind, number>;
-  requests: number;
-  refreshes: number;
-  /** Requests the server refused for their token (401). */
-  unauthorized: number;
-  outcomes: Record<Judged['outcome'], number>;
-}
-
-/**
- * A kill comes once persistence has had its turn: on the way to the background (the app flushes), or after a
- * second in which the throttled slice records were written too. A sudden kill, which only the queue's record
- * (written in the persistence layer's next turn) is sure to have outlived, is only made when asked for.
- */
-const KILL_KINDS: readonly KillKind[] = ['background', 'after writes'];
-const START = Date.parse('2025-03-03T07:00:00.000Z');
-const SETTLE_LIMIT_NS = 20_000_000_000n;
-/** The longest time that passes without the app and the server taking their turns. */
-const STEP_MS = 1000;
-
-/** Requests the apps sent and the answers (or failures) they received, over every start of the app. */
-interface Wire {
-  sent: number;
-  done: number;
-}
-
-/**
- * Counts the app's requests, and cuts a killed app off: its later requests never leave, as a process that is
- * gone sends nothing, while what it had in flight still reaches the server.
- */
-function watchWire(app: TestApp, wire: Wire): { kill(): void } {
-  let dead = false;
-  app.httpClient.http.interceptors.request.use((config) => {
-    if (dead) config.adapter = () => new Promise<never>(() => {});
-    else wire.sent++;
-    return config;
-  });
-  app.httpClient.http.interceptors.response.use(
-    (response) => {
-      wire.done++;
-      return response;
-    },
-    (error: unknown) => {
-      wire.done++;
-      return Promise.reject(error);
-    },
-  );
-  return {
-    kill() {
-      dead = true;
-      // Nothing the dead process still runs may reach the device's storage.
-      Object.assign(app.storage, { set: () => {}, remove: () => false, clearAll: () => {} });
-      app.store.dispatch(offlineStatusChanged(false));
-    },
-  };
-}
+export { DEFAULT_RATES, type OpKind, type SoakOptions, type SoakResult } from './soakOptions';
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
-function format(ms: number): string {
-  const minutes = Math.round(ms / 60_000);
-  return minutes < 120 ? `${minutes} min` : `${(minutes / 60).toFixed(1)} h`;
-}
-
-class SoakRun {
+class SoakRun implements SoakRecord {
   readonly random: SeededRandom;
   readonly faults: FaultLayer;
   server!: HouseholdServer;
@@ -220,8 +90,8 @@ class SoakRun {
   userId = 0;
   private readonly tokenLifetime: number;
   private readonly killKinds: readonly KillKind[];
-  private seedCreations = 0;
-  private seedCompletions = 0;
+  seedCreations = 0;
+  seedCompletions = 0;
 
   constructor(readonly options: SoakOptions) {
     this.random = new SeededRandom(options.seed);
@@ -239,7 +109,7 @@ class SoakRun {
     }
   }
 
-  private get state() {
+  get state() {
     return this.app.store.getState();
   }
 
@@ -273,16 +143,16 @@ class SoakRun {
         await this.step(this.chooseOp());
         await this.settle();
         this.checkSession();
-        this.checkDevice();
+        checkDevice(this);
       }
 
       this.op = this.options.ops + 1;
       if (!this.online) this.setNetwork(true);
       await this.drain();
-      this.checkDevice();
+      checkDevice(this);
       await this.fetchEverything();
       this.checkSession();
-      return this.verdict();
+      return soakVerdict(this);
     } finally {
       restore();
       jest.clearAllTimers();
@@ -344,7 +214,7 @@ class SoakRun {
     }
   }
 
-  private describeQueue(): string {
+  describeQueue(): string {
     return this.state.offline.outbox.map((queued) => queued.type).join(', ');
   }
 
@@ -743,138 +613,6 @@ class SoakRun {
     for (let round = 0; this.faults.held === 0 && round < 20; round++) await this.advance(1);
     this.faults.holdNext = 0;
   }
-
-  private verdict(): SoakResult {
-    const { data } = this.server.context;
-    const { cleaning } = data;
-    const judged = judgeChanges(
-      this.changes,
-      {
-        creations: data.creations.slice(this.seedCreations),
-        completions: cleaning.completions.slice(this.seedCompletions),
-        exchanges: this.faults.exchanges,
-      },
-      // A removal by the user explains only the refusal of a later change: one sent after it would be out of
-      // order. Another phone's removal can come at any time.
-      (id, op) => (this.removedByDevice.get(id) ?? Infinity) < op || this.removedElsewhere.has(id),
-    );
-    const outcomes = { applied: 0, refused: 0, unexplained: 0, lost: 0, doubled: 0 };
-    judged.forEach((j) => outcomes[j.outcome]++);
-
-    const state = this.state;
-    const serverLists = {
-      rooms: toCamelCaseKeys(cleaning.roomsOf(this.userId)),
-      tasks: withoutShare(toCamelCaseKeys(cleaning.tasksOf(this.userId)) as Task[]),
-      profiles: byId(toCamelCaseKeys(data.profilesOfUser(this.userId)) as Profile[]),
-      schedules: toCamelCaseKeys(windowSchedules(data, this.userId, new Date())),
-    };
-    const deviceLists = {
-      rooms: state.rooms.list,
-      tasks: withoutShare(state.tasks.list),
-      profiles: byId(state.profiles.list),
-      schedules: state.schedules.list,
-    };
-    const unequal = (Object.keys(serverLists) as (keyof typeof serverLists)[]).filter(
-      (key) => JSON.stringify(serverLists[key]) !== JSON.stringify(deviceLists[key]),
-    );
-    const queued = state.offline.outbox.length;
-    const leaks = this.logged.filter((line) => [...this.seenTokens].some((t) => line.includes(t)));
-
-    // The whole-run failures first: one of them explains many of the lines after it.
-    const failures = [
-      ...(this.signedOutAt === null ? [] : [`signed out at op ${this.signedOutAt}`]),
-      ...unequal.map((key) => `the device's ${key} differ from the server's after the final fetch`),
-      ...(queued > 0 ? [`the queue is not empty: ${this.describeQueue()}`] : []),
-      ...leaks.map((line) => `a token in the app's log: ${line.slice(0, 200)}`),
-      ...judged
-        .filter((j) => j.outcome !== 'applied' && j.outcome !== 'refused')
-        .map(describeJudged),
-      ...this.deviceFailures.values(),
-    ];
-    const lost = failures.filter((f) => f.startsWith('lost')).length;
-    const doubled = failures.filter((f) => f.startsWith('doubled')).length;
-    const yesNo = (ok: boolean) => (ok ? 'yes' : 'no');
-
-    const requests = this.faults.received;
-    const refreshes = this.faults.exchanges.filter((e) => e.path === '/oauth/token').length;
-    const unauthorized = this.faults.exchanges.filter((e) => e.status === 401).length;
-    const kills = Object.values(this.kills).reduce((sum, n) => sum + n, 0);
-    const report = [
-      `Soak run: seed ${this.options.seed}, ${this.options.ops} operations, ${format(Date.now() - START)} of device time` +
-        (this.options.clockBehind
-          ? `, the phone's clock ${this.options.clockBehind} s behind the server's`
-          : ''),
-      `operations: ${entries(this.opCounts)}`,
-      `faults: ${entries(this.faults.counts)} (of ${requests} requests, ${refreshes} of them token refreshes; ` +
-        `${unauthorized} refused for their token)`,
-      `kills: ${kills} (${entries(this.kills)}; ${this.killsInFlight} with a request out)`,
-      `changes: ${this.changes.length} (${entries(outcomes)})`,
-      `device equal to the server: ${unequal.length === 0 ? 'yes' : `no (${unequal.join(', ')})`}; ` +
-        `queue empty: ${yesNo(queued === 0)}; signed in throughout: ${yesNo(this.signedOutAt === null)}; ` +
-        `tokens in the ${this.logged.length} lines of the app's log: ${leaks.length}`,
-      `lost ${lost}, doubled ${doubled}`,
-      ...failures.slice(0, 30),
-      ...(failures.length > 30 ? [`… and ${failures.length - 30} more`] : []),
-    ];
-    return {
-      seed: this.options.seed,
-      ops: this.options.ops,
-      passed: failures.length === 0,
-      lost,
-      doubled,
-      failures,
-      report,
-      opCounts: this.opCounts,
-      faults: { ...this.faults.counts },
-      kills: this.kills,
-      requests,
-      refreshes,
-      unauthorized,
-      outcomes,
-    };
-  }
-
-  /**
-   * Whenever the queue is empty, the device must show what its own changes left: every room and task the
-   * server holds, unless the user deleted it (or it was deleted on another phone), and nothing the server does
-   * not hold, unless it was deleted. The first time a record breaks this is noted, with the op.
-   */
-  private checkDevice(): void {
-    if (this.state.offline.outbox.length > 0) return;
-    const { cleaning } = this.server.context.data;
-    const gone = (id: string) => this.removedByDevice.has(id) || this.removedElsewhere.has(id);
-    const note = (id: string, what: string, name: unknown, lostHere: boolean) => {
-      if (this.deviceFailures.has(id)) return;
-      const made = this.changes.find((c) => c.kind === 'create' && c.id === id);
-      const label = `${what} "${String(name)}"${made ? ` (made by op #${made.op})` : ''}`;
-      this.deviceFailures.set(
-        id,
-        lostHere
-          ? `lost on the device: ${label} is on the server but not on the device at op ${this.op}`
-          : `kept on the device: ${label} is on the device but not on the server at op ${this.op}`,
-      );
-    };
-    const { rooms, tasks } = this.state;
-    const onDevice = new Set([...rooms.list, ...tasks.list].map((record) => record.id));
-    for (const room of cleaning.roomsOf(this.userId)) {
-      const id = String(room.id);
-      if (!onDevice.has(id) && !gone(id)) note(id, 'room', room.name, true);
-    }
-    for (const task of cleaning.tasksOf(this.userId)) {
-      const id = String(task.id);
-      if (!onDevice.has(id) && !gone(id) && !gone(String(task.room_id))) {
-        note(id, 'task', task.name, true);
-      }
-    }
-    for (const room of rooms.list) {
-      if (!cleaning.rooms.has(room.id) && !gone(room.id)) note(room.id, 'room', room.name, false);
-    }
-    for (const task of tasks.list) {
-      if (!cleaning.tasks.has(task.id) && !gone(task.id) && !gone(task.roomId)) {
-        note(task.id, 'task', task.name, false);
-      }
-    }
-  }
 }
 
 function field(value: unknown, key: string): unknown {
@@ -890,21 +628,6 @@ function carries(value: unknown, id: string): boolean {
 
 function now(): string {
   return new Date().toISOString();
-}
-
-// The server works out the share of cleanliness at the moment of each answer, so it moves with the clock.
-function withoutShare(tasks: Task[]): Omit<Task, 'percentClean'>[] {
-  return tasks.map(({ percentClean: _share, ...rest }) => rest);
-}
-
-function byId<T extends { id: RecordId }>(list: T[]): T[] {
-  return [...list].sort((a, b) => String(a.id).localeCompare(String(b.id)));
-}
-
-function entries(counts: Record<string, number>): string {
-  return Object.entries(counts)
-    .map(([key, count]) => `${key} ${count}`)
-    .join(', ');
 }
 
 /** Runs the soak and gives its report; it never throws for a failed verdict, only when the run itself breaks. */
