@@ -75,6 +75,12 @@ async function taskNamed(name: string): Promise<Wire> {
   return task;
 }
 
+/** A picture of the page for people to look at, once the dialogs have faded in. */
+async function shot(name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
 /** Asks again, for up to five seconds, until the answer is the one expected. */
 async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
   const deadline = Date.now() + 5000;
@@ -122,13 +128,15 @@ describe('the task card in the browser', () => {
     const card = cardOf(task);
     const atRest = await restingLeft(card);
     expect(await swipe(card, 300, -200)).toBeLessThan(atRest - 40);
+    // The swipe is no tap: the action strip stays shut.
+    expect(await card.getByTestId('task-action-strip').count()).toBe(0);
     await rowOf(task).getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByTestId('alert_dialog');
     await dialog.getByText('Task deletion').waitFor();
     await dialog
       .getByText('Are you sure you want to delete the task: Clean the fridge ?')
       .waitFor();
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'task-card-delete-question.png') });
+    await shot('task-card-delete-question');
     await dialog.getByText('Cancel').click();
     expect(await restingLeft(card)).toBe(atRest);
     await expect(taskNamed('Clean the fridge')).resolves.toMatchObject({ id: task.id });
@@ -161,7 +169,7 @@ describe('the task card in the browser', () => {
       .waitFor();
     expect(await restingLeft(card)).toBe(atRest);
     await modal.getByRole('radio', { name: /Sam/ }).click();
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'task-card-assign-modal.png') });
+    await shot('task-card-assign-modal');
     await modal.getByText('Assign', { exact: true }).click();
     await modal.waitFor({ state: 'detached' });
 
@@ -185,7 +193,7 @@ describe('the task card in the browser', () => {
     await card.getByText("It's shiny clean!").waitFor();
     const fill = (await card.getByTestId('cleanliness-fill').boundingBox())!;
     expect(Math.round(fill.width)).toBe(110);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'task-card-completed.png') });
+    await shot('task-card-completed');
 
     await eventually(completions, before + 1);
     // Sent once: a while later there is still only the one.
@@ -215,7 +223,7 @@ describe('the task card in the browser', () => {
     const yesterday = localDay(new Date(), -1);
     await field.fill(yesterday);
     expect(await field.inputValue()).toBe(yesterday);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'task-card-done-date.png') });
+    await shot('task-card-done-date');
     await modal.getByText('Select', { exact: true }).click();
     await modal.waitFor({ state: 'detached' });
     await eventually(async () => {

@@ -116,6 +116,8 @@ export function TaskItem({
   const [dateModalVisible, setDateModalVisible] = useState(false);
   const [assignModalVisible, setAssignModalVisible] = useState(false);
   const row = useRef<Swipeable>(null);
+  // In the browser the drag that opens the row ends in a click on the card, which must not open the strip too.
+  const rowOpen = useRef(false);
 
   const active = activeTaskId === item.id;
   const taskType = getTaskType(item);
@@ -153,7 +155,9 @@ export function TaskItem({
 
   const card = (
     <Pressable
-      onPress={onTaskPressed}
+      onPress={() => {
+        if (!rowOpen.current) onTaskPressed();
+      }}
       accessibilityRole="button"
       accessibilityState={{ selected: !!isSelected }}
       testID={`task-card-${item.id}`}
@@ -261,6 +265,12 @@ export function TaskItem({
         friction={2}
         overshootLeft={false}
         overshootRight={false}
+        onSwipeableWillOpen={() => {
+          rowOpen.current = true;
+        }}
+        onSwipeableClose={() => {
+          rowOpen.current = false;
+        }}
         renderLeftActions={leftActions}
         renderRightActions={
           limited
