@@ -42,7 +42,10 @@ const Gallery: ComponentType | null =
         : galleryPage === '/gallery/task-cards'
           ? // eslint-disable-next-line @typescript-eslint/no-require-imports
             require('./src/views/templates/gallery/TaskCardGallery').TaskCardGallery
-          : null;
+          : galleryPage === '/gallery/task-editor'
+            ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+              require('./src/views/templates/gallery/TaskEditorGallery').TaskEditorGallery
+            : null;
 
 export const SPLASH_FADE_DELAY_MS = 300;
 export const SPLASH_FADE_MS = 700;
