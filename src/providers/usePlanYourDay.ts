@@ -1,17 +1,15 @@
-import dayjs from 'dayjs';
 import { useCallback, useMemo } from 'react';
 
 import { useProfiles } from './ProfilesContext';
 import { useSettings } from './SettingsContext';
 import { useAppSelector } from './useAppSelector';
-import { dateFormat } from '@/state/dateFormat';
 import type { RecordId } from '@/state/recordList';
 import type { Room } from '@/state/rooms/types';
 import type { Schedule, ScheduleAssignment } from '@/state/schedules/types';
 import type { Task } from '@/state/tasks/types';
-import { selectRooms } from '@/state/rooms/selectors';
-import { selectSchedules } from '@/state/schedules/selectors';
-import { selectTasks } from '@/state/tasks/selectors';
+import { roomById, selectRooms } from '@/state/rooms/selectors';
+import { selectSchedules, todaysPlanOf } from '@/state/schedules/selectors';
+import { selectTasks, taskById } from '@/state/tasks/selectors';
 
 /** A planned task with what the plan-your-day screen shows beside it. */
 export type PlannedTask = Task & {
@@ -64,16 +62,13 @@ export function planItemsFor(sources: PlanItemSources): PlanItem[] {
   const { schedules, tasks, rooms, activeProfileId, defaultPlanNotificationTime, scheduled, now } =
     sources;
   if (activeProfileId === undefined) return [];
-  const today = dayjs(now).format(dateFormat);
-  const plan = schedules.find(
-    (schedule) => schedule.profileId === activeProfileId && schedule.date === today,
-  );
+  const plan = todaysPlanOf(schedules, activeProfileId, now);
   if (!plan) return [];
   const items: PlanItem[] = [];
   for (const assignment of plan.taskAssignments) {
-    const task = tasks.find((candidate) => candidate.id === assignment.taskId);
+    const task = taskById(tasks, assignment.taskId);
     if (!task) continue;
-    const roomName = rooms.find((room) => room.id === task.roomId)?.name ?? '';
+    const roomName = roomById(rooms, task.roomId)?.name ?? '';
     const reminder = scheduled?.[task.id];
     items.push({
       task: { ...task, roomName, taskAssignmentId: assignment.id },

@@ -1,5 +1,6 @@
 import type { TaskReview } from '@/state/TaskReview';
 import { groupBy } from '@/state/groupBy';
+import { roomById } from '@/state/rooms/selectors';
 import type { Room } from '@/state/rooms/types';
 
 /** One room's part of the work-approval list. */
@@ -23,7 +24,7 @@ export function sortReviews(
   );
   return byRoom
     .flatMap(({ roomId, events }) => {
-      const room = rooms.find((r) => r.id === roomId);
+      const room = roomById(rooms, roomId);
       return room ? [{ title: room.name, data: events.map((e) => e.review) }] : [];
     })
     .sort((a, b) => a.title.localeCompare(b.title));
