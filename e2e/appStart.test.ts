@@ -67,8 +67,8 @@ describe('links', () => {
   it('opens a challenge link over the rooms section', async () => {
     const { page, errors } = await openPageIn(browser, PHONE, await demoSession());
     await page.goto(`${E2E_URL}/challenge/abc`);
-    await page.getByTestId('screen-DynamicChallenge').waitFor();
-    await expect(page.getByText('Parameters: challengeId').count()).resolves.toBe(1);
+    // A challenge this phone was never told of.
+    await page.getByText('Sorry, this challenge is not available in your area.').waitFor();
     await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
     await screenshot(page, 'challenge-link');
     // The start route lies under the linked screen.

@@ -6,6 +6,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export const E2E_PORT = Number(process.env.KIVALO_E2E_PORT ?? 8791);
 export const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
 
+/** The viewport of the browser tests' phone. */
+export const PHONE = { width: 390, height: 844 };
+
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export function findChromium(): string {
@@ -108,7 +111,7 @@ export function pageForEachTest(path: string, readyTestId: string): () => Page {
   });
   afterAll(() => browser?.close());
   beforeEach(async () => {
-    page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    page = await browser!.newPage({ viewport: PHONE });
     errors = watchErrors(page);
     await page.goto(`${E2E_URL}${path}`);
     await page.getByTestId(readyTestId).waitFor();
@@ -141,4 +144,39 @@ export async function openPageIn(
     }, session);
   }
   return { page, errors };
+}
+
+/**
+ * A household of its own, so that what a test changes is seen by no other: a guest account whose main profile is
+ * named `name` and has finished the onboarding, made through the server's own endpoints.
+ */
+export async function newGuestHousehold(name: string) {
+  const signUp = await fetch(`${E2E_URL}/v1/registrations/ghost`, { method: 'POST' });
+  const { tokens: leaderTokens, profile: leader } = (await signUp.json()) as {
+    tokens: WireRecord;
+    profile: WireRecord & { user: WireRecord };
+  };
+  const asLeader = phoneOf(leaderTokens);
+  await asLeader('PUT', `/v1/profiles/${leader.id}`, { profile: { name } });
+  await asLeader('PUT', `/v1/users/${leader.user.id}`, { user: { onboarding_completed: true } });
+  return { leaderTokens, leader, asLeader };
+}
+
+/** A phone of its own, signed in with the tokens (in the server's wire form); closing its page ends it. */
+export function phoneWith(browser: Browser, tokens: WireRecord) {
+  return openPageIn(browser, PHONE, JSON.stringify(camelizeKeys(tokens)));
+}
+
+/** Opens the app signed in and goes to the household tab. */
+export async function openHouseholdTab(page: Page) {
+  await page.goto(E2E_URL);
+  await page.getByTestId('screen-RoomList').waitFor();
+  await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Your home' }).click();
+  await page.getByText('Leaderboard').waitFor();
+  // The tabs slide: the household screen has arrived when it stands at the left edge.
+  await page.waitForFunction(() => {
+    const screen = document.querySelector('[data-testid="screen-Tribe"]');
+    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
+  });
 }

@@ -2,13 +2,18 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { camelizeKeys } from 'humps';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { E2E_URL, launchBrowser, phoneOf, watchErrors, type WireRecord } from './browser';
+import {
+  launchBrowser,
+  newGuestHousehold,
+  openHouseholdTab,
+  phoneOf,
+  phoneWith,
+  type WireRecord,
+} from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
-const PHONE = { width: 390, height: 844 };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,19 +24,9 @@ afterAll(() => browser?.close());
 
 type Wire = WireRecord;
 
-/**
- * A household of its own, so that what this test changes is seen by no other: the leader, a member with limited
- * access and a room with one task, all made through the server's own endpoints.
- */
+/** A guest household with a member with limited access and a room with one task. */
 async function newHousehold() {
-  const signUp = await fetch(`${E2E_URL}/v1/registrations/ghost`, { method: 'POST' });
-  const { tokens: leaderTokens, profile: leader } = (await signUp.json()) as {
-    tokens: Wire;
-    profile: Wire & { user: Wire };
-  };
-  const asLeader = phoneOf(leaderTokens);
-  await asLeader('PUT', `/v1/profiles/${leader.id}`, { profile: { name: 'Robin' } });
-  await asLeader('PUT', `/v1/users/${leader.user.id}`, { user: { onboarding_completed: true } });
+  const { leaderTokens, asLeader } = await newGuestHousehold('Robin');
   const member = (await asLeader('POST', '/v1/profiles', {
     profile: { name: 'Noa', limited_access: true },
   })) as Wire;
@@ -53,40 +48,11 @@ async function newHousehold() {
   return { leaderTokens, memberTokens, asLeader, asMember: phoneOf(memberTokens), member, task };
 }
 
-/** A browser context of its own (a phone), with the session stored as after a sign-in. */
-async function phoneWith(
-  tokens: Wire,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE });
-  await context.addInitScript(
-    (stored) => {
-      window.localStorage.setItem('mmkv.default\\tokens', stored);
-    },
-    JSON.stringify(camelizeKeys(tokens)),
-  );
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  return { context, page, errors };
-}
-
-async function openHouseholdTab(page: Page) {
-  await page.goto(E2E_URL);
-  await page.getByTestId('screen-RoomList').waitFor();
-  await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Your home' }).click();
-  await page.getByText('Leaderboard').waitFor();
-  // The tabs slide: the household screen has arrived when it stands at the left edge.
-  await page.waitForFunction(() => {
-    const screen = document.querySelector('[data-testid="screen-Tribe"]');
-    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
-  });
-}
-
 describe('the household in the browser', () => {
   it('lets the leader accept a limited member’s completion, which then counts on the leaderboard', async () => {
     const household = await newHousehold();
-    const member = await phoneWith(household.memberTokens);
-    const leader = await phoneWith(household.leaderTokens);
+    const member = await phoneWith(browser, household.memberTokens);
+    const leader = await phoneWith(browser, household.leaderTokens);
 
     // The member's phone: no work approval for limited access, only the timeline.
     await openHouseholdTab(member.page);
@@ -142,7 +108,7 @@ describe('the household in the browser', () => {
 
     expect(member.errors).toEqual([]);
     expect(leader.errors).toEqual([]);
-    await member.context.close();
-    await leader.context.close();
+    await member.page.close();
+    await leader.page.close();
   });
 });

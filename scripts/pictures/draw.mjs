@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { achievementMotifs, achievementPicture } from './achievements.mjs';
 import { background, selectPhoto } from './backgrounds.mjs';
+import { festiveMascot, progressStar } from './challenges.mjs';
 import {
   beforeVacationHeader,
   declutteringHeader,
@@ -70,6 +71,8 @@ writePng(
   beforeVacationHeader(),
   path.join(images, 'content', 'before-vacation-challenge-header.png'),
 );
+writePng(progressStar(), path.join(images, 'star.png'));
+writePng(festiveMascot(), path.join(images, 'festive-kivalo.png'), 300);
 
 const MOVING_MASCOT_WIDTH = 200;
 const frames = animatedMascotFrames().map((frame, i) =>

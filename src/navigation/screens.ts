@@ -42,10 +42,12 @@ export const EditModal = notBuiltYet('EditModal');
 
 // Challenges and achievements
 export const HabitTracker = notBuiltYet('HabitTracker');
-export const DynamicChallenge = notBuiltYet('DynamicChallenge');
-export const DeclutteringChallenge = notBuiltYet('DeclutteringChallenge');
-export const DigitalChallenge = notBuiltYet('DigitalChallenge');
-export const BeforeVacationChallenge = notBuiltYet('BeforeVacationChallenge');
+export { DynamicChallenge } from '../views/templates/challenges/DynamicChallenge';
+export {
+  DeclutteringChallenge,
+  DigitalChallenge,
+  BeforeVacationChallenge,
+} from '../views/templates/challenges/BuiltInChallenges';
 export { Achievements } from '../views/templates/achievements/Achievements';
 
 // Settings and account

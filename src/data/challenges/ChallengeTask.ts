@@ -14,15 +14,21 @@ export interface ChallengeTask {
   difficulty: string;
 }
 
+/** The text key of a built-in challenge's day; none of them takes parameters. */
+export type ChallengeDayKey = Extract<
+  TextKey,
+  `${'decluttering' | 'digital' | 'before_vacation'}_challenge.day_${number}`
+>;
+
 /** A task of a built-in challenge names its texts by key, so it shows in the language of each start. */
 export interface BuiltInChallengeTask extends ChallengeTask {
-  name: TextKey;
+  name: ChallengeDayKey;
   difficulty: `challenge.${DifficultyChallengeTaskTypes}` & TextKey;
 }
 
 export type ChallengeTaskRow = readonly [
   emoji: string,
-  name: TextKey,
+  name: ChallengeDayKey,
   difficulty: DifficultyChallengeTaskTypes,
 ];
 

@@ -16,6 +16,15 @@ import { signedInRoutes, type RootRouteName, type RootStackParamList } from '../
 
 // The sections behind "App" need the whole app's providers; here only the routes around it count.
 jest.mock('../TabStackScreen', () => ({ TabStackScreen: () => null }));
+// The challenge screens read the store, which this test does not start; only their routes count here.
+jest.mock('../../views/templates/challenges/DynamicChallenge', () => ({
+  DynamicChallenge: () => null,
+}));
+jest.mock('../../views/templates/challenges/BuiltInChallenges', () => ({
+  DeclutteringChallenge: () => null,
+  DigitalChallenge: () => null,
+  BeforeVacationChallenge: () => null,
+}));
 
 let server: HouseholdServer;
 let linking: typeof LinkingModule;

@@ -48,13 +48,15 @@ export interface RightSwipeProps {
   progress: Animated.AnimatedInterpolation<number>;
   dragX: Animated.AnimatedInterpolation<number>;
   onDeleteTask: () => void;
+  /** The drag in points at which the button has grown to its full size. */
+  fullAt?: number;
 }
 
 /** Uncovered by swiping the card to the left: deletes the task, once confirmed. */
-export function RightSwipe({ progress, dragX, onDeleteTask }: RightSwipeProps) {
+export function RightSwipe({ progress, dragX, onDeleteTask, fullAt = FULL_AT }: RightSwipeProps) {
   const { color } = useTheme();
   const scale = dragX.interpolate({
-    inputRange: [-FULL_AT, 0],
+    inputRange: [-fullAt, 0],
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
