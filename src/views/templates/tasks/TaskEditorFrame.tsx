@@ -36,7 +36,11 @@ export function TaskEditorFrame({ message, children }: TaskEditorFrameProps) {
   return (
     <ImageBackground source={image.matchingBackground2} style={styles.page} testID="task_editor">
       {children(scrollY)}
-      <Animated.View pointerEvents="none" style={[styles.top, followScroll]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.top, followScroll]}
+        testID="task_editor_mascot"
+      >
         <MascotChatBubble inset={(insets?.top ?? 0) + BUBBLE_BELOW_INSET} message={message} start />
         <MascotHeader inset={insets ? insets.top : HEADER_INSET_WITHOUT_INSETS} />
       </Animated.View>

@@ -252,3 +252,146 @@ describe('a one-time task added from a day plan', () => {
     );
   });
 });
+
+describe('the frame of the editor', () => {
+  it('types the name of the task as it was opened, and moves the mascot up with the scrolled form', async () => {
+    const phone = await start();
+    const stored = taskNamed(phone, 'Wash the dishes');
+    const { screen, fireEvent } = phone.open({
+      name: 'EditTask',
+      params: { task: stored, room: roomNamed(phone, 'Kitchen'), taskType: TaskType.REGULAR },
+    });
+    fireEvent.changeText(screen.getByTestId('task_name_input'), 'Dry the dishes');
+    phone.modules.rtl.act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByText("You're currently editing the task Wash the dishes.")).toBeTruthy();
+
+    // The registry of this phone's start holds the animated style.
+    const { getAnimatedStyle } =
+      require('react-native-reanimated') as typeof import('react-native-reanimated');
+    const mascotShift = () => getAnimatedStyle(screen.getByTestId('task_editor_mascot')).transform;
+    expect(mascotShift()).toEqual([{ translateY: -0 }]);
+    fireEvent.scroll(screen.getByTestId('task_form_scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 100 } },
+    });
+    phone.modules.rtl.act(() => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(mascotShift()).toEqual([{ translateY: -100 }]);
+  });
+});
+
+describe('the one-time and on-demand forms', () => {
+  it('from a room’s list: a due date from today and the assignee picker; saved for everyone ticked', async () => {
+    const phone = await start();
+    const { screen, fireEvent } = phone.open({
+      name: 'AddTask',
+      params: { room: roomNamed(phone, 'Bathroom'), target: TaskType.ONETIME },
+    });
+    expect(screen.getByLabelText(/^Date: Today - /)).toBeTruthy();
+    expect(screen.getByText('Assignable to:')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('task_name_input'), 'Fix the tap');
+    fireEvent.press(screen.getByText('Continue'));
+    await closed(phone, screen);
+    await phone.drained();
+    expect(serverTaskNamed('Fix the tap')).toMatchObject({
+      room_id: roomNamed(phone, 'Bathroom').id,
+      frequency: 0,
+      due_date: dayjs().toISOString(),
+      assignees: [],
+      pinned: false,
+      schedule_id: null,
+    });
+  });
+
+  it('sends an edited one-time task with frequency 0, state 1 and its due date, but no share', async () => {
+    const phone = await start();
+    const stored = taskNamed(phone, 'Repair the shelf');
+    const { screen, fireEvent } = phone.open({
+      name: 'EditTask',
+      params: { task: stored, room: roomNamed(phone, 'Living room'), taskType: TaskType.ONETIME },
+    });
+    fireEvent.changeText(screen.getByTestId('task_name_input'), '');
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('task_name_input'), 'Repair the bookshelf');
+    fireEvent.press(screen.getByText('Continue'));
+    await closed(phone, screen);
+    await phone.drained();
+    const [put] = requests('PUT', /^\/v1\/tasks\//);
+    const sent = (put!.body as { task: Record<string, unknown> }).task;
+    expect(sent).toMatchObject({
+      name: 'Repair the bookshelf',
+      frequency: 0,
+      current_state: 1,
+      due_date: stored.dueDate,
+    });
+    expect(sent).not.toHaveProperty('percent_clean');
+  });
+
+  it('saves a new on-demand task in the kitchen for everyone and without a share', async () => {
+    const phone = await start();
+    const first = taskTemplatesOf('kitchen')![1]!;
+    const { screen, fireEvent } = phone.open({
+      name: 'AddTask',
+      params: { room: roomNamed(phone, 'Kitchen'), target: TaskType.ONDEMAND },
+    });
+    expect(screen.getByTestId('task_name_input').props.value).toBe(first.label);
+    fireEvent.press(screen.getByText('Continue'));
+    await closed(phone, screen);
+    await phone.drained();
+    const [post] = requests('POST', /^\/v1\/tasks$/);
+    expect((post!.body as { task: Record<string, unknown> }).task).toMatchObject({
+      name: first.label,
+      effort: first.effort,
+      percent_clean: null,
+      frequency: 0,
+      assignees: [],
+    });
+    expect(serverTaskNamed(first.label)).toMatchObject({ due_date: null, frequency: 0 });
+  });
+
+  it('offers no Continue when planned into a household without rooms, whose room select shows its title alone', async () => {
+    server().context.data.cleaning.rooms.clear();
+    const phone = await start();
+    const alex = profileId('Alex');
+    const plan = phone.app.store.getState().schedules.list.find((s) => s.profileId === alex)!;
+    const { screen, fireEvent } = phone.open({
+      name: 'AddTask',
+      params: {
+        target: TaskType.ONETIME,
+        scheduleDate: dayjs(plan.date).toISOString(),
+        scheduleId: plan.id,
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('task_name_input'), 'Water the plants');
+    expect(screen.getByText('Room')).toBeTruthy();
+    expect(screen.queryByTestId('room_select')).toBeNull();
+    expect(screen.queryByText('Continue')).toBeNull();
+  });
+});
+
+describe('a household of one profile', () => {
+  it('shows only the important switch and the week days under Show more', async () => {
+    const { profiles } = server().context.data;
+    profiles.delete(profileId('Sam') as number);
+    const phone = await start();
+    const { screen, fireEvent } = phone.open({
+      name: 'AddTask',
+      params: { room: roomNamed(phone, 'Kitchen'), target: TaskType.REGULAR },
+    });
+    fireEvent.press(screen.getByTestId('task_show_more'));
+    expect(screen.getByText('Important task')).toBeTruthy();
+    expect(screen.getByText('Only schedule on specific days of the week')).toBeTruthy();
+    expect(screen.queryByText('Assignable to:')).toBeNull();
+    expect(screen.queryByText('Task rotation')).toBeNull();
+    fireEvent.press(screen.getByTestId('task_week_days_header'));
+    fireEvent.press(screen.getByText('Continue'));
+    await closed(phone, screen);
+    await phone.drained();
+    expect(requests('POST', /^\/v1\/tasks$/)[0]!.body).toEqual({
+      task: expect.objectContaining({ days_filter: [6], assignees: [], rotate: false }),
+    });
+  });
+});
