@@ -11,6 +11,7 @@ import {
   openDateTimePicker,
   presentation,
 } from '@/services/dateTimePicker/dateTimePicker';
+import { selectTasks, taskById } from '@/state/tasks/selectors';
 import { storedTaskOf, type TaskListItem } from '@/state/tasks/TaskListItem';
 import { completeTask } from '@/state/useCases/completeTask';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
@@ -41,7 +42,7 @@ export function ChooseDateModal({ modalVisible, closeModal, task }: ChooseDateMo
   };
 
   const onSelect = () => {
-    const stored = store.getState().tasks.list.find((stored) => stored.id === task.id);
+    const stored = taskById(selectTasks(store.getState()), task.id);
     // Recorded as done then, and nothing else: no question, animation, sound, rating or checks.
     completeTask(store.dispatch, {
       task: storedTaskOf(task, stored),

@@ -10,6 +10,7 @@ import { globalStyles } from '@/providers/globalStyles';
 import { useProfiles } from '@/providers/ProfilesContext';
 import { useTheme } from '@/providers/ThemeContext';
 import { showAlert } from '@/services/alert/alert';
+import { hasLimitedAccess } from '@/state/profiles/selectors';
 import type { RecordId } from '@/state/recordList';
 import type { TaskListItem } from '@/state/tasks/TaskListItem';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
@@ -86,7 +87,7 @@ export function TaskItem({
 }: TaskItemProps) {
   const { color } = useTheme();
   const { profiles, activeProfile } = useProfiles();
-  const limited = activeProfile?.limitedAccess === true;
+  const limited = hasLimitedAccess(activeProfile);
   const fromSchedule = onTaskPin !== undefined;
   const {
     onDoneAnimation,

@@ -9,6 +9,7 @@ import { useDoneAchievements } from '@/providers/useDoneAchievements';
 import { useProfiles } from '@/providers/ProfilesContext';
 import { useSettings } from '@/providers/SettingsContext';
 import { showAlert } from '@/services/alert/alert';
+import { selectTasks, taskById } from '@/state/tasks/selectors';
 import { storedTaskOf, type TaskListItem } from '@/state/tasks/TaskListItem';
 import type { Task } from '@/state/tasks/types';
 import { completeTask } from '@/state/useCases/completeTask';
@@ -124,7 +125,7 @@ export function useTaskItem({
     checksOfCompletion.current = null;
     setOnDoneAnimation(false);
     const copy: TaskListItem = { ...item };
-    const stored = store.getState().tasks.list.find((task) => task.id === item.id);
+    const stored = taskById(selectTasks(store.getState()), item.id);
     const { accepted } = completeTask(store.dispatch, {
       // The stored task, not the list's view of it: a view field must never reach the stored record.
       task: storedTaskOf(item, stored),
