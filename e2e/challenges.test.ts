@@ -77,4 +77,72 @@ describe('the challenges in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('deletes a task of a built-in challenge by its left swipe, once confirmed', async () => {
+    const { leaderTokens } = await newGuestHousehold('Robin');
+    const { page, errors } = await phoneWith(browser, leaderTokens);
+    await openHouseholdTab(page);
+    await openCard(page, /Digital Detox Challenge/);
+    const challenge = page.getByTestId('screen-DigitalChallenge');
+    await challenge.getByRole('button', { name: 'Start Challenge' }).click();
+    await challenge.getByText('0 out of 20').waitFor();
+
+    const task = challenge.getByText('Turn off the notifications you don’t need');
+    await task.scrollIntoViewIfNeeded();
+    const box = (await task.boundingBox())!;
+    // Dragged from well inside the card: a drag from its leftmost 60 points is the screen's.
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 250, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(box.x + 250 - (step * 200) / 12, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await challenge.getByTestId('task-delete-swipe').nth(1).click();
+    const dialog = page.getByTestId('alert_dialog');
+    await dialog
+      .getByText('Are you sure you want to delete: Turn off the notifications you don’t need?')
+      .waitFor();
+    await dialog.getByText('Delete', { exact: true }).click();
+    await challenge.getByText('0 out of 19').waitFor();
+    await task.waitFor({ state: 'detached' });
+
+    await challenge.getByTestId('close_button').click();
+    await page
+      .getByRole('button', { name: /Digital Detox Challenge/ })
+      .getByText('19 tasks')
+      .waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('completes the announced demo challenge: the confetti and the festive window, whose button closes it', async () => {
+    const { leaderTokens } = await newGuestHousehold('Robin');
+    const { page, errors } = await phoneWith(browser, leaderTokens);
+    await openHouseholdTab(page);
+    await openCard(page, /Spring Reset/);
+    const announced = page.getByTestId('screen-DynamicChallenge');
+    await announced.getByRole('button', { name: 'Start Challenge' }).click();
+    const names = [
+      'Wash the §windows§ of one room',
+      'Vacuum under the sofa',
+      'Put the winter coats away',
+      'Scrub the bathroom grout',
+      'Bring flowers in',
+    ];
+    for (const [done, name] of names.entries()) {
+      await announced.getByText(name, { exact: true }).click();
+      await announced.getByRole('button', { name: 'DONE' }).click();
+      await announced.getByText(`${done + 1} out of 5`).waitFor();
+    }
+    await page.getByTestId('confetti').waitFor();
+    await page.getByText('Your home is ready for spring!').waitFor();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'challenge-completed.png') });
+    await page.getByText('I am a Superhero').click();
+    await announced.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Tribe').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
