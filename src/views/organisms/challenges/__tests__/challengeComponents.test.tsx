@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { possibleQuotes } from '@/data/possibleQuotes';
 import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
@@ -77,6 +78,36 @@ describe('ChallengeHeader', () => {
     layOut(200);
     expect(screen.queryByText(/%$/)).toBeNull();
     expect(bucketFrom(1)).toContain(screen.getByTestId('challenge_quote').props.children);
+  });
+});
+
+describe('the progress bar', () => {
+  it('slides in again each time its screen comes back into focus', () => {
+    const Stack = createStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    const slide = jest.spyOn(Animated, 'timing');
+    renderWithTheme(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Progress">
+            {() => <ChallengeHeader tasksDone={3} tasksTotal={31} />}
+          </Stack.Screen>
+          <Stack.Screen name="Elsewhere">{() => null}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    layOut(300);
+    // The fill and the label, in parallel.
+    expect(slide).toHaveBeenCalledTimes(2);
+    expect(slide.mock.calls.map(([, config]) => config.toValue)).toEqual([
+      -300 + (300 * 3) / 31,
+      (300 * 3) / 31 / 2 - 15,
+    ]);
+    act(() => navigation.navigate('Elsewhere'));
+    expect(slide).toHaveBeenCalledTimes(2);
+    act(() => navigation.goBack());
+    expect(slide).toHaveBeenCalledTimes(4);
+    slide.mockRestore();
   });
 });
 

@@ -8,6 +8,7 @@ import {
   startDynamicChallenge,
 } from '@/state/dynamicChallenges/dynamicChallengeActions';
 import { dynamicChallengeOf } from '@/state/dynamicChallenges/selectors';
+import { resetState } from '@/state/outbox/resetState';
 import type { AnnouncedChallenge } from '@/state/dynamicChallenges/types';
 import {
   openChallenge,
@@ -17,7 +18,7 @@ import {
   startSignedIn,
   watchAlerts,
 } from '@/testSupport/challengeScreen';
-import { setUpTestServer, until, type TestApp } from '@/testSupport/testApp';
+import { setUpTestServer, startApp, until, type TestApp } from '@/testSupport/testApp';
 
 // Jest gives every asset the same number: each sound's own name tells the players apart.
 jest.mock('@/views/atoms/sound/sounds', () => ({
@@ -145,6 +146,28 @@ describe('an announced challenge screen', () => {
       expect(screen.queryByTestId('screen-DynamicChallenge')).toBeNull();
     },
   );
+
+  it('keeps its progress through a sign-out and a restart of the app', async () => {
+    announce();
+    act(() => {
+      app.store.dispatch(startDynamicChallenge('spring'));
+    });
+    openSpring();
+    await tick(1);
+    expect(screen.getByTestId('challenge_count')).toHaveTextContent('1 out of 2');
+    act(() => {
+      app.store.dispatch(resetState());
+    });
+    await app.persistor.flush();
+    screen.unmount();
+
+    app = await startApp(testServer());
+    openSpring();
+    expect(screen.getByTestId('challenge_count')).toHaveTextContent('1 out of 2');
+    expect(
+      within(screen.getByTestId('challenge_task_1')).getByTestId('task_done_badge'),
+    ).toBeOnTheScreen();
+  });
 
   it.each<[string, number, boolean]>([
     ['within its window keeps the screen on the presentation', 10, true],
