@@ -56,7 +56,7 @@ async function openLauncher(): Promise<{ page: Page; errors: string[] }> {
 async function saveWithName(page: Page, name: string) {
   const field = page.getByRole('textbox', { name: 'Name' });
   await field.fill(name);
-  await page.getByText('Continue', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('task_editor').waitFor({ state: 'detached' });
 }
 
@@ -66,7 +66,7 @@ afterAll(async () => {
 });
 
 describe('the task editor in the browser', () => {
-  it('adds a recurring task to a demo room and edits it, each change reaching the server', async () => {
+  it('adds a recurring task to a demo room, edits it and deletes it, each change reaching the server', async () => {
     const { page, errors } = await openLauncher();
     await page.getByText('Add a recurring task to Kitchen').click();
     await page.getByTestId('task_editor').waitFor();
@@ -98,6 +98,37 @@ describe('the task editor in the browser', () => {
       last_event_date: added.last_event_date,
       frequency: added.frequency,
     });
+
+    // Deleted from the editor, after the confirmation.
+    await page.getByText('Edit Descale the kettle and the iron').click();
+    await page.getByTestId('task_editor').waitFor();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alert');
+    await dialog
+      .getByText('Are you sure you want to delete the task: Descale the kettle and the iron ?')
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('task_editor').waitFor({ state: 'detached' });
+    await page.getByText('Edit Descale the kettle and the iron').waitFor({ state: 'detached' });
+    expect(
+      await eventually(
+        async () => (await serverTasks()).some((task) => task.id === added.id),
+        (held) => !held,
+      ),
+    ).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves the household as it was when the editor is closed', async () => {
+    const { page, errors } = await openLauncher();
+    const before = (await serverTasks()).length;
+    await page.getByText('Add a one-time task to Bathroom').click();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Polish the mirror');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('task_editor').waitFor({ state: 'detached' });
+    await page.getByTestId('task_editor_gallery').waitFor();
+    expect((await serverTasks()).length).toBe(before);
+    expect(await serverTaskNamed('Polish the mirror')).toBeUndefined();
     expect(errors).toEqual([]);
   });
 
