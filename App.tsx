@@ -45,7 +45,10 @@ const Gallery: ComponentType | null =
           : galleryPage === '/gallery/task-editor'
             ? // eslint-disable-next-line @typescript-eslint/no-require-imports
               require('./src/views/templates/gallery/TaskEditorGallery').TaskEditorGallery
-            : null;
+            : galleryPage === '/gallery/pickers'
+              ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+                require('./src/views/templates/gallery/PickerGallery').PickerGallery
+              : null;
 
 export const SPLASH_FADE_DELAY_MS = 300;
 export const SPLASH_FADE_MS = 700;
