@@ -6,8 +6,8 @@ import { getTasksInReview, taskAccept, taskDeny } from '@/services/reviewRequest
 import type { TaskReview } from '@/state/TaskReview';
 import type { RecordId } from '@/state/recordList';
 import { editTaskLocally } from '@/state/tasks/taskActions';
-import { sortReviews, type ReviewSection } from './sortReviews';
 import { selectRooms } from '@/state/rooms/selectors';
+import { sortReviews, type ReviewSection } from './sortReviews';
 
 export type ReviewList =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; sections: ReviewSection[] };
@@ -22,12 +22,14 @@ export function useReviews() {
   const rooms = useAppSelector(selectRooms);
   const [reviews, setReviews] = useState<TaskReview[] | 'loading' | 'failed'>('loading');
   const [busy, setBusy] = useState<ReadonlySet<RecordId>>(new Set());
+  // The guard itself, read at the press: two presses within one frame must not both pass.
+  const inFlight = useRef(new Set<RecordId>());
   const settled = useRef(new Set<RecordId>());
   const mounted = useRef(true);
 
-  const release = useCallback((ids: Iterable<RecordId>) => {
-    const gone = new Set(ids);
-    setBusy((current) => new Set([...current].filter((id) => !gone.has(id))));
+  const release = useCallback((ids: readonly RecordId[]) => {
+    ids.forEach((id) => inFlight.current.delete(id));
+    setBusy(new Set(inFlight.current));
   }, []);
 
   const load = useCallback(() => {
@@ -68,8 +70,9 @@ export function useReviews() {
       request: typeof taskAccept,
       changes: Parameters<typeof editTaskLocally>[1],
     ) => {
-      if (busy.has(review.id) || settled.current.has(review.id)) return;
-      setBusy((current) => new Set(current).add(review.id));
+      if (inFlight.current.has(review.id)) return;
+      inFlight.current.add(review.id);
+      setBusy(new Set(inFlight.current));
       try {
         await request(review.id);
       } catch {
@@ -80,7 +83,7 @@ export function useReviews() {
       settled.current.add(review.id);
       if (mounted.current) load();
     },
-    [busy, dispatch, load, release],
+    [dispatch, load, release],
   );
 
   const accept = useCallback(

@@ -112,7 +112,10 @@ describe('work approval', () => {
     const { screen, fireEvent, within } = rtl;
     const release = app.server().testing!.holdAnswers(`/v1/reviews/${review.id}/accept`);
     const row = () => within(screen.getByTestId(`review_${review.id}`));
-    fireEvent.press(row().getByRole('button', { name: 'Yes' }));
+    // Two quick presses of one button: the second finds the request out already.
+    const yes = row().getByRole('button', { name: 'Yes' });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
     await app.runUntil(() => requestsTo(/accept$/).length === 1, 'the accept');
     expect(screen.getByTestId(`review_${review.id}_processing`)).toBeTruthy();
     // Another row still takes its own verdict while the first waits.
