@@ -88,6 +88,17 @@ export function phoneOf(tokens: WireRecord) {
   };
 }
 
+/** Asks again, for up to five seconds, until the answer is the one expected. */
+export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
 /** Collects console errors and page errors, which every browser test expects to stay empty. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -5,10 +5,11 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import {
+  E2E_URL,
+  eventually,
   launchBrowser,
   newGuestHousehold,
   openHouseholdTab,
-  phoneOf,
   phoneWith,
   type WireRecord,
 } from './browser';
@@ -45,7 +46,7 @@ async function newHousehold() {
   const { tokens: memberTokens } = (await asLeader('GET', `/v1/profiles/${member.id}/tokens`)) as {
     tokens: Wire;
   };
-  return { leaderTokens, memberTokens, asLeader, asMember: phoneOf(memberTokens), member, task };
+  return { leaderTokens, memberTokens, asLeader, member, task };
 }
 
 describe('the household in the browser', () => {
@@ -58,8 +59,14 @@ describe('the household in the browser', () => {
     await openHouseholdTab(member.page);
     await member.page.getByText('Timeline').waitFor();
     expect(await member.page.getByText('Work approval').count()).toBe(0);
-    // The member reports the task done, as the phone's completion sends it.
-    await household.asMember('GET', `/v1/tasks/${household.task.id}/clean?token=${randomUUID()}`);
+    // The member reports the task done on its card; the completion waits for review on the server.
+    await member.page.goto(`${E2E_URL}/gallery/task-cards`);
+    const card = member.page.getByTestId(`task-card-${household.task.id}`);
+    await card.click();
+    await card.getByText('DONE').click();
+    await card.getByText('Pending Approval').waitFor();
+    await eventually(async () => (await household.asLeader('GET', '/v1/reviews')).length, 1);
+    await member.page.screenshot({ path: path.join(SCREENSHOTS, 'household-member-done.png') });
 
     await openHouseholdTab(leader.page);
     const approval = leader.page.getByTestId('tribe_option_approval');

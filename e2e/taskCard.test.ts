@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
   demoTokens,
+  eventually,
   E2E_URL,
   launchBrowser,
   phoneOf,
@@ -79,17 +80,6 @@ async function taskNamed(name: string): Promise<Wire> {
 async function shot(name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
-}
-
-/** Asks again, for up to five seconds, until the answer is the one expected. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 5000;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
 }
 
 const cardOf = (task: Wire): Locator => page.getByTestId(`task-card-${task.id}`);
