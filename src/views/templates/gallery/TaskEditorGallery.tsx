@@ -1,8 +1,8 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getTaskType, TaskType } from '@/data/TaskType';
@@ -40,8 +40,7 @@ function Entry({ title, onPress }: { title: string; onPress: () => void }) {
  * each with its own entry, fetched as the data load fetches them.
  */
 function Launcher() {
-  const navigation =
-    useNavigation<import('@react-navigation/stack').StackNavigationProp<GalleryRoutes>>();
+  const navigation = useNavigation<StackNavigationProp<GalleryRoutes>>();
   const { color } = useTheme();
   const { tokens } = useAuth();
   const { dispatch } = useAppStore();
@@ -82,7 +81,7 @@ function Launcher() {
         />
       )}
       {rooms.map((room) => (
-        <ScrollView key={room.id} scrollEnabled={false} testID={`gallery_room_${room.name}`}>
+        <View key={room.id} testID={`gallery_room_${room.name}`}>
           <ThemedText preset="titleBold" style={styles.room}>
             {room.name}
           </ThemedText>
@@ -105,7 +104,7 @@ function Launcher() {
                 }
               />
             ))}
-        </ScrollView>
+        </View>
       ))}
     </ScrollView>
   );
