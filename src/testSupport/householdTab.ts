@@ -1,5 +1,5 @@
 // Test support: the demo household on a phone or tablet, opened on the household tab, with completions that wait.
-import { DeviceType } from '../native/DeviceType';
+import { DeviceType } from '@/native/DeviceType';
 import type { AppRootHarness } from './appRoot';
 import { signInAs } from './testApp';
 
@@ -8,9 +8,9 @@ export function householdTab(app: AppRootHarness) {
   const profileNamed = (name: string) =>
     [...data().profiles.values()].find((profile) => profile.name === name)!;
 
-  /** A completion of Sam's, made while Sam had limited access, that waits for review on the server. */
-  function limitedCompletion(taskName: string) {
-    const sam = profileNamed('Sam');
+  /** A completion of Sam's (or another's), made with limited access, that waits for review on the server. */
+  function limitedCompletion(taskName: string, memberName = 'Sam') {
+    const sam = profileNamed(memberName);
     const userId = sam.user_id as number;
     const task = data()
       .cleaning.tasksOf(userId)

@@ -44,6 +44,19 @@ describe('work approval', () => {
     expect(screen.getAllByText(/^Done \w+day, \d\d \w+$/)).toHaveLength(3);
   });
 
+  it('shows a member the phone does not know by the name the review carries', async () => {
+    const start = await openTribeAs('Alex');
+    const { screen, fireEvent } = start.rtl;
+    // Added on another phone after this one fetched the household's profiles.
+    data().addProfile(profileNamed('Alex').user_id as number, { name: 'Kim' });
+    limitedCompletion('Clean the toilet', 'Kim');
+    fireEvent.press(screen.getByText('Work approval'));
+    await app.runUntil(() => screen.queryByText('Kim') !== null, 'the review of Kim');
+    expect(start.storeModule.store.getState().profiles.list.map((p) => p.name)).not.toContain(
+      'Kim',
+    );
+  });
+
   it('counts an accepted completion as done when it was reported, then shows what is left', async () => {
     const review = limitedCompletion('Clean the toilet');
     const { rtl, storedTask } = await openReview();
