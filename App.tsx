@@ -6,24 +6,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Router } from './src/navigation/Router';
-import type { RootRouteName } from './src/navigation/routes';
-import { AchievementsProvider } from './src/providers/AchievementsContext';
-import { AuthProvider, useAuth } from './src/providers/AuthContext';
-import { ProfilesProvider } from './src/providers/ProfilesContext';
-import { SettingsProvider } from './src/providers/SettingsContext';
-import { ThemeProvider } from './src/providers/ThemeContext';
+import { Router } from '@/navigation/Router';
+import type { RootRouteName } from '@/navigation/routes';
+import { AchievementsProvider } from '@/providers/AchievementsContext';
+import { AuthProvider, useAuth } from '@/providers/AuthContext';
+import { ProfilesProvider } from '@/providers/ProfilesContext';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { ThemeProvider } from '@/providers/ThemeContext';
 import {
   useSignedInProfileLoader,
   type SignedInProfileData,
-} from './src/providers/useSignedInProfileLoader';
-import { captureException } from './src/services/crash/crashReporter';
-import { useAppFonts } from './src/services/fonts/appFonts';
-import { hideNativeSplashScreen } from './src/services/splash/nativeSplashScreen';
-import { migrateFromOldStorage } from './src/services/storage/migrateFromOldStorage';
-import { persistor, store, wireloRoute } from './src/state/store';
-import { AlertHost } from './src/views/atoms/alert/AlertHost';
-import { SplashOverlay } from './src/views/organisms/splash/SplashOverlay';
+} from '@/providers/useSignedInProfileLoader';
+import { captureException } from '@/services/crash/crashReporter';
+import { useAppFonts } from '@/services/fonts/appFonts';
+import { hideNativeSplashScreen } from '@/services/splash/nativeSplashScreen';
+import { migrateFromOldStorage } from '@/services/storage/migrateFromOldStorage';
+import { persistor, store, wireloRoute } from '@/state/store';
+import { AlertHost } from '@/views/atoms/alert/AlertHost';
+import { SplashOverlay } from '@/views/organisms/splash/SplashOverlay';
 
 // Browser-test builds only: the flag is written in when the bundle is made, so in the app's own
 // build the page is `null`, the gallery is `null` and its modules are left out of the bundle.
@@ -32,22 +32,22 @@ const galleryPage =
 const Gallery: ComponentType | null =
   galleryPage === '/gallery'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./src/views/templates/gallery/AtomGallery').AtomGallery
+      require('@/views/templates/gallery/AtomGallery').AtomGallery
     : galleryPage === '/gallery/achievements'
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('./src/views/templates/gallery/AchievementGallery').AchievementGallery
+        require('@/views/templates/gallery/AchievementGallery').AchievementGallery
       : galleryPage === '/gallery/task-fields'
         ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-          require('./src/views/templates/gallery/TaskFieldGallery').TaskFieldGallery
+          require('@/views/templates/gallery/TaskFieldGallery').TaskFieldGallery
         : galleryPage === '/gallery/task-cards'
           ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-            require('./src/views/templates/gallery/TaskCardGallery').TaskCardGallery
+            require('@/views/templates/gallery/TaskCardGallery').TaskCardGallery
           : galleryPage === '/gallery/task-editor'
             ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-              require('./src/views/templates/gallery/TaskEditorGallery').TaskEditorGallery
+              require('@/views/templates/gallery/TaskEditorGallery').TaskEditorGallery
             : galleryPage === '/gallery/pickers'
               ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-                require('./src/views/templates/gallery/PickerGallery').PickerGallery
+                require('@/views/templates/gallery/PickerGallery').PickerGallery
               : null;
 
 export const SPLASH_FADE_DELAY_MS = 300;

@@ -1,4 +1,4 @@
-import { i18n, type TextKey } from '../i18n';
+import { i18n, type TextKey } from '@/i18n';
 import type { FrequencyUnit } from './frequencyUnits';
 import { roomTypeValues, type RoomTypeValue } from './roomTypeValues';
 

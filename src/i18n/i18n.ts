@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-import { getPreferredLanguages } from '../native/preferredLanguages';
+import { getPreferredLanguages } from '@/native/preferredLanguages';
 import type { TextArgs, TextKey } from './catalogue';
 import { loadedCatalogues, loadLanguage } from './catalogueLoading';
 import type { CatalogueNode, CatalogueTree, LoadedCatalogues } from './catalogueLoading.types';

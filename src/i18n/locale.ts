@@ -1,4 +1,4 @@
-import { getPreferredLanguages } from '../native/preferredLanguages';
+import { getPreferredLanguages } from '@/native/preferredLanguages';
 import { isLanguageTag, languageTags, type LanguageOf, type LanguageTag } from './languages';
 
 /** The language part of a tag, which is also the `language` the app sends to the server. */

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { storage } from '../services/storage/storage';
+import { storage } from '@/services/storage/storage';
 import type { ExtensionStoreModule } from './ExtensionStoreModule';
 import { createLocalExtensionStore } from './localExtensionStore';
 

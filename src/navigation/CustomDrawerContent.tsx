@@ -7,17 +7,17 @@ import { useState } from 'react';
 import { Image, LayoutAnimation, Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { i18n } from '../i18n';
-import { useAuth } from '../providers/AuthContext';
-import { useProfiles } from '../providers/ProfilesContext';
-import { useSettings } from '../providers/SettingsContext';
-import { useTheme } from '../providers/ThemeContext';
-import { wildcardCountOf } from '../state/useCases/wildcards';
-import { ProfileButton } from '../views/atoms/profile/ProfileButton';
-import { withOpacity } from '../views/atoms/withOpacity';
-import { RateTablet } from '../views/templates/Rate/RateTablet';
+import { i18n } from '@/i18n';
+import { useAuth } from '@/providers/AuthContext';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useSettings } from '@/providers/SettingsContext';
+import { useTheme } from '@/providers/ThemeContext';
+import { wildcardCountOf } from '@/state/useCases/wildcards';
+import { ProfileButton } from '@/views/atoms/profile/ProfileButton';
+import { withOpacity } from '@/views/atoms/withOpacity';
+import { RateTablet } from '@/views/templates/Rate/RateTablet';
 import { SelectProfile } from './SelectProfile';
-import { ThemedText } from '../views/atoms/text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 const firePicture = require('../../resources/images/fire.png');
 const wildcardPicture = require('../../resources/images/wildcard.png');

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerNavigationState, NavigationAction, Router } from '@react-navigation/native';
 
-import { i18n } from '../i18n';
+import { i18n } from '@/i18n';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import type { AppParamList } from './routes';
 import { sections } from './sections';

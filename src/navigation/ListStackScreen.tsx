@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../i18n';
-import { useProfiles } from '../providers/ProfilesContext';
-import { useTheme } from '../providers/ThemeContext';
-import type { Room } from '../state/rooms/types';
+import { i18n } from '@/i18n';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useTheme } from '@/providers/ThemeContext';
+import type { Room } from '@/state/rooms/types';
 import {
   headerTitleStyle,
   sectionStartHeader,
@@ -15,7 +15,7 @@ import {
 import type { ListStackParamList } from './routes';
 import { List, Tasks } from './screens';
 import { SettingsButton } from './SettingsButton';
-import { hasLimitedAccess } from '../state/profiles/selectors';
+import { hasLimitedAccess } from '@/state/profiles/selectors';
 
 const Stack = createNativeStackNavigator<ListStackParamList>();
 

@@ -4,9 +4,9 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 
-import { i18n } from '../i18n';
-import { useProfiles } from '../providers/ProfilesContext';
-import { useTheme } from '../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useTheme } from '@/providers/ThemeContext';
 import { HeaderProfileButton } from './HeaderProfileButton';
 import { headerColours, headerTitleStyle, subScreenHeader, sectionContent } from './headerStyles';
 import type { PlanningStackParamList } from './routes';

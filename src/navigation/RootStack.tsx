@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { i18n } from '../i18n';
-import { useTheme } from '../providers/ThemeContext';
-import { withOpacity } from '../views/atoms/withOpacity';
-import { Rate } from '../views/templates/Rate/Rate';
-import { UpdateAvailable } from '../views/templates/UpdateAvailable/UpdateAvailable';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import { withOpacity } from '@/views/atoms/withOpacity';
+import { Rate } from '@/views/templates/Rate/Rate';
+import { UpdateAvailable } from '@/views/templates/UpdateAvailable/UpdateAvailable';
 import { subScreenHeader } from './headerStyles';
 import { registeredStartRoute, type RootRouteName, type RootStackParamList } from './routes';
 import * as screens from './screens';

@@ -8,13 +8,13 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import { i18n } from '../i18n';
-import { isTablet } from '../native/deviceInfo';
-import { useAuth } from '../providers/AuthContext';
-import { useTheme } from '../providers/ThemeContext';
-import { setPageLanguage } from '../services/page/page';
+import { i18n } from '@/i18n';
+import { isTablet } from '@/native/deviceInfo';
+import { useAuth } from '@/providers/AuthContext';
+import { useTheme } from '@/providers/ThemeContext';
+import { setPageLanguage } from '@/services/page/page';
 import { useCheckUpdate, type RootNavigation } from './useCheckUpdate';
-import { AchievementNotification } from '../views/molecules/achievements/notification/AchievementNotification';
+import { AchievementNotification } from '@/views/molecules/achievements/notification/AchievementNotification';
 import { buildLinking, createLinkSources } from './linking';
 import { RootStack } from './RootStack';
 import type { RootRouteName, RootStackParamList } from './routes';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepOutOfReach } from '../services/page/page';
+import { keepOutOfReach } from '@/services/page/page';
 
 /**
  * One page of the phone tabs. The pages lie side by side, the others only moved out of view, so

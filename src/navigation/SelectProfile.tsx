@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18n } from '../i18n';
-import { useAuth } from '../providers/AuthContext';
-import { useProfiles } from '../providers/ProfilesContext';
-import { useTheme } from '../providers/ThemeContext';
-import { LineButton } from '../views/atoms/buttons/LineButton';
-import { ProfileSelectCheckBox } from '../views/atoms/profile/ProfileSelectCheckBox';
+import { i18n } from '@/i18n';
+import { useAuth } from '@/providers/AuthContext';
+import { useProfiles } from '@/providers/ProfilesContext';
+import { useTheme } from '@/providers/ThemeContext';
+import { LineButton } from '@/views/atoms/buttons/LineButton';
+import { ProfileSelectCheckBox } from '@/views/atoms/profile/ProfileSelectCheckBox';
 
 export interface SelectProfileProps {
   onCloseModal: () => void;

@@ -2,11 +2,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { i18n } from '../i18n';
-import { isTablet } from '../native/deviceInfo';
-import { useTheme } from '../providers/ThemeContext';
-import { fonts } from '../services/fonts/appFonts';
-import { withOpacity } from '../views/atoms/withOpacity';
+import { i18n } from '@/i18n';
+import { isTablet } from '@/native/deviceInfo';
+import { useTheme } from '@/providers/ThemeContext';
+import { fonts } from '@/services/fonts/appFonts';
+import { withOpacity } from '@/views/atoms/withOpacity';
 import { DrawerTablet } from './DrawerTablet';
 import { SectionPage } from './SectionPage';
 import type { AppParamList } from './routes';

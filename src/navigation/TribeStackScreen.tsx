@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { i18n } from '../i18n';
-import { useTheme } from '../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
 import { sectionStartHeader, subScreenHeader, sectionContent } from './headerStyles';
 import type { TribeStackParamList } from './routes';
 import { Achievements, ManageMembers, ReviewScreen, Tribe } from './screens';

@@ -1,6 +1,6 @@
-import { isTablet } from '../native/deviceInfo';
-import type { Palette } from '../providers/Colors';
-import { fonts } from '../services/fonts/appFonts';
+import { isTablet } from '@/native/deviceInfo';
+import type { Palette } from '@/providers/Colors';
+import { fonts } from '@/services/fonts/appFonts';
 import { HeaderProfileButton } from './HeaderProfileButton';
 
 /** The screens of a section stack stand on the palette's container background. */

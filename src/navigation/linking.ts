@@ -4,12 +4,12 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { appConfig, type AppConfig } from '../native/appConfig';
-import { getInitialLink, onLink } from '../services/dynamicLinks/dynamicLinks';
+import { appConfig, type AppConfig } from '@/native/appConfig';
+import { getInitialLink, onLink } from '@/services/dynamicLinks/dynamicLinks';
 import {
   addNotificationTapListener,
   getLastTappedNotificationType,
-} from '../services/notifications/notificationTaps';
+} from '@/services/notifications/notificationTaps';
 import { isSignedInRoute, type RootRouteName, type RootStackParamList } from './routes';
 
 type RootLinking = LinkingOptions<RootStackParamList>;

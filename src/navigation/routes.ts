@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TaskType } from '../data/TaskType';
-import type { UpdateCheckResult } from '../services/updates/UpdateCheckResult';
-import type { Profile } from '../state/profiles/types';
-import type { Room } from '../state/rooms/types';
-import type { Task } from '../state/tasks/types';
+import type { TaskType } from '@/data/TaskType';
+import type { UpdateCheckResult } from '@/services/updates/UpdateCheckResult';
+import type { Profile } from '@/state/profiles/types';
+import type { Room } from '@/state/rooms/types';
+import type { Task } from '@/state/tasks/types';
 
 /** The route that holds the four sections: tabs on phones, the drawer on tablets. */
 export type AppParamList = {

@@ -1,4 +1,4 @@
-import { notBuiltYet } from '../views/templates/NotBuiltYet/notBuiltYet';
+import { notBuiltYet } from '@/views/templates/NotBuiltYet/notBuiltYet';
 
 // The screens of the routes. Each line that says `notBuiltYet` is a stand-in until its screen is
 // written; the screen then replaces its line here and nothing else changes in the navigators.
@@ -6,8 +6,8 @@ import { notBuiltYet } from '../views/templates/NotBuiltYet/notBuiltYet';
 // Room and task editing
 export const AddRoom = notBuiltYet('AddRoom');
 export const EditRoom = notBuiltYet('EditRoom');
-export { AddTask } from '../views/templates/tasks/add/AddTask';
-export { EditTask } from '../views/templates/tasks/edit/EditTask';
+export { AddTask } from '@/views/templates/tasks/add/AddTask';
+export { EditTask } from '@/views/templates/tasks/edit/EditTask';
 export const AddBulkTasks = notBuiltYet('AddBulkTasks');
 
 // Room and task lists
@@ -30,8 +30,8 @@ export const AddTasks = notBuiltYet('AddTasks');
 export const PlanningTutorial = notBuiltYet('PlanningTutorial');
 
 // Household
-export { Tribe } from '../views/templates/home/Tribe';
-export { ReviewScreen } from '../views/templates/home/review/ReviewScreen';
+export { Tribe } from '@/views/templates/home/Tribe';
+export { ReviewScreen } from '@/views/templates/home/review/ReviewScreen';
 export const ManageMembers = notBuiltYet('ManageMembers');
 export const AddProfile = notBuiltYet('AddProfile');
 export const EditProfile = notBuiltYet('EditProfile');
@@ -42,13 +42,13 @@ export const EditModal = notBuiltYet('EditModal');
 
 // Challenges and achievements
 export const HabitTracker = notBuiltYet('HabitTracker');
-export { DynamicChallenge } from '../views/templates/challenges/DynamicChallenge';
+export { DynamicChallenge } from '@/views/templates/challenges/DynamicChallenge';
 export {
   DeclutteringChallenge,
   DigitalChallenge,
   BeforeVacationChallenge,
-} from '../views/templates/challenges/BuiltInChallenges';
-export { Achievements } from '../views/templates/achievements/Achievements';
+} from '@/views/templates/challenges/BuiltInChallenges';
+export { Achievements } from '@/views/templates/achievements/Achievements';
 
 // Settings and account
 export const SettingsStackScreen = notBuiltYet('SettingsStackScreen');

@@ -3,13 +3,13 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 import {
   achievementCatalogue,
   type AchievementDefinition,
-} from '../data/achievements/achievementCatalogue';
-import type { AchievementKey } from '../data/achievements/AchievementKey';
-import { addAchievement } from '../state/achievements/achievementsActions';
+} from '@/data/achievements/achievementCatalogue';
+import type { AchievementKey } from '@/data/achievements/AchievementKey';
+import { addAchievement } from '@/state/achievements/achievementsActions';
 import { providedValue, type OutsideProvider } from './providedValue';
 import { useAppStore } from './useAppStore';
 import { useNotificationQueue } from './useNotificationQueue';
-import { ownedAchievement, selectAchievements } from '../state/achievements/selectors';
+import { ownedAchievement, selectAchievements } from '@/state/achievements/selectors';
 
 export interface AchievementsContextValue {
   /** Counts one occurrence of what the achievement rewards; callable from anywhere, at any time. */

@@ -1,21 +1,21 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { KivaloWatchApp, WATCH_TOKEN_REQUEST_EVENT } from '../native/deviceInfo';
-import httpClient, { TOKEN_STORE_KEY, type TokenRecord } from '../services/http/HttpClient';
-import { LIVE_CHANNELS } from '../services/liveChannel/ChannelType';
-import type { WireloRouteHandle } from '../services/liveChannel/createWireloRoute';
-import { duplicateSession } from '../services/profileRequests';
-import { resetState } from '../state/outbox/resetState';
-import { setActiveProfileId } from '../state/profiles/profileActions';
+import { KivaloWatchApp, WATCH_TOKEN_REQUEST_EVENT } from '@/native/deviceInfo';
+import httpClient, { TOKEN_STORE_KEY, type TokenRecord } from '@/services/http/HttpClient';
+import { LIVE_CHANNELS } from '@/services/liveChannel/ChannelType';
+import type { WireloRouteHandle } from '@/services/liveChannel/createWireloRoute';
+import { duplicateSession } from '@/services/profileRequests';
+import { resetState } from '@/state/outbox/resetState';
+import { setActiveProfileId } from '@/state/profiles/profileActions';
 import {
   canSwitchProfile,
   hasLimitedAccess,
   isSecondaryAccount,
   sessionProfileOf,
-} from '../state/profiles/selectors';
-import type { RecordId } from '../state/recordList';
-import type { AppStore } from '../state/RootState';
+} from '@/state/profiles/selectors';
+import type { RecordId } from '@/state/recordList';
+import type { AppStore } from '@/state/RootState';
 import { extensionSessionText } from '@/services/extension/ExtensionAuth';
 import { useProfiles } from './ProfilesContext';
 import { providedValue, type OutsideProvider } from './providedValue';

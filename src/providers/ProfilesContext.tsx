@@ -1,13 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { Profile } from '../state/profiles/types';
+import type { Profile } from '@/state/profiles/types';
 import { providedValue, type OutsideProvider } from './providedValue';
 import { useAppSelector } from './useAppSelector';
-import {
-  activeProfileOf,
-  selectActiveProfileId,
-  selectProfiles,
-} from '../state/profiles/selectors';
+import { activeProfileOf, selectActiveProfileId, selectProfiles } from '@/state/profiles/selectors';
 
 export interface ProfilesContextValue {
   /** The household's profiles, in the order the profiles slice keeps them. */

@@ -7,23 +7,23 @@ import {
   type ReactNode,
 } from 'react';
 
-import { appConfig } from '../native/appConfig';
+import { appConfig } from '@/native/appConfig';
 import { ExtensionStore } from '@/services/extension/ExtensionStore';
-import type { NotificationSetting } from '../services/notifications/NotificationSetting';
-import { storage } from '../services/storage/storage';
+import type { NotificationSetting } from '@/services/notifications/NotificationSetting';
+import { storage } from '@/services/storage/storage';
 import {
   DEVICE_KEYS,
   EXTENSION_KEYS,
   type DeviceStoreValues,
   type PlainDeviceKey,
   type ThemePreference,
-} from '../services/storage/storedKeys';
+} from '@/services/storage/storedKeys';
 import {
   readStoredJson,
   removeStoredKey,
   writeStoredJson,
   writeStoredValue,
-} from '../services/storage/storedValues';
+} from '@/services/storage/storedValues';
 import { providedValue, type OutsideProvider } from './providedValue';
 import { toSortParam, type SortParam } from './SortParam';
 

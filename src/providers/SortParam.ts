@@ -1,4 +1,4 @@
-import type { TextKey } from '../i18n/catalogue';
+import type { TextKey } from '@/i18n/catalogue';
 
 /** The task sort orders, in the order the task list shows its chips; each value is its own name. */
 export enum SortParam {

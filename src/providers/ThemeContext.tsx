@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import { addDeviceSchemeListener, getDeviceScheme, type DeviceScheme } from '../native/appearance';
+import { addDeviceSchemeListener, getDeviceScheme, type DeviceScheme } from '@/native/appearance';
 import { getColors, type Palette, type ThemeName } from './Colors';
 import { getImages, type Pictures } from './Images';
 import { providedValue, type OutsideProvider } from './providedValue';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet } from '../native/deviceInfo';
-import { fonts } from '../services/fonts/appFonts';
+import { isTablet } from '@/native/deviceInfo';
+import { fonts } from '@/services/fonts/appFonts';
 
 /** The common side margin of texts, in points. */
 export const globalMargin = 16;

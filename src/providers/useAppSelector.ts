@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../state/RootState';
+import type { RootState } from '@/state/RootState';
 
 /**
  * Reads the state store: the caller renders again whenever the selected value changes, compared

@@ -1,6 +1,6 @@
 import { useStore } from 'react-redux';
 
-import type { AppStore } from '../state/RootState';
+import type { AppStore } from '@/state/RootState';
 
 /**
  * The state store itself, for code that must read the state as it stands at a call rather than as it stood at

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { doneAchievementsOf } from '../state/achievements/doneAchievements';
-import type { Task } from '../state/tasks/types';
+import { doneAchievementsOf } from '@/state/achievements/doneAchievements';
+import type { Task } from '@/state/tasks/types';
 import { useAchievements } from './AchievementsContext';
 import { useProfiles } from './ProfilesContext';
 import { useAppSelector } from './useAppSelector';
-import { selectRooms } from '../state/rooms/selectors';
-import { selectTasks } from '../state/tasks/selectors';
+import { selectRooms } from '@/state/rooms/selectors';
+import { selectTasks } from '@/state/tasks/selectors';
 
 export interface DoneAchievements {
   /** Runs the completion checks on a copy of the task taken before it was marked done. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AchievementDefinition } from '../data/achievements/achievementCatalogue';
+import type { AchievementDefinition } from '@/data/achievements/achievementCatalogue';
 
 /** How long one banner is up; a swipe hides it sooner but does not shorten this. */
 export const BANNER_SHOWN_MS = 5000;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { MMKV } from 'react-native-mmkv';
 
-import { removeStored, saveJson } from '../services/storage/jsonStorage';
-import { storage } from '../services/storage/storage';
+import { removeStored, saveJson } from '@/services/storage/jsonStorage';
+import { storage } from '@/services/storage/storage';
 
 export type StoredObjectSetter<T> = (value: T | null | undefined) => void;
 

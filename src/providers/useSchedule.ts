@@ -7,9 +7,9 @@ import {
   findScheduleByProfileId,
   findScheduleByTaskAssignmentId,
   schedulesOnDay,
-} from '../state/schedules/scheduleLookups';
+} from '@/state/schedules/scheduleLookups';
 import { useAppSelector } from './useAppSelector';
-import { selectSchedules } from '../state/schedules/selectors';
+import { selectSchedules } from '@/state/schedules/selectors';
 
 /** The schedule lookups of the planning screens and the task card, over the store's schedules. */
 export function useSchedule() {

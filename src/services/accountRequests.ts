@@ -1,5 +1,5 @@
-import type { RecordId } from '../state/recordList';
-import { pathId } from '../state/actionHelpers';
+import type { RecordId } from '@/state/recordList';
+import { pathId } from '@/state/actionHelpers';
 import httpClient, { type HttpResponse } from './http/HttpClient';
 
 // `userId` is the id of the household's User, never a profile id.

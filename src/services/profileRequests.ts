@@ -1,6 +1,6 @@
-import { pathId } from '../state/actionHelpers';
-import type { Profile, EffortConfiguration } from '../state/profiles/types';
-import type { RecordId } from '../state/recordList';
+import { pathId } from '@/state/actionHelpers';
+import type { Profile, EffortConfiguration } from '@/state/profiles/types';
+import type { RecordId } from '@/state/recordList';
 import httpClient, { type HttpResponse, type TokenRecord } from './http/HttpClient';
 
 const json = { Accept: 'application/json' };

@@ -1,4 +1,4 @@
-import type { Profile } from '../state/profiles/types';
+import type { Profile } from '@/state/profiles/types';
 import httpClient, { type TokenRecord } from './http/HttpClient';
 
 /** What the registrations and the social sign-ins answer: a session and the profile it belongs to. */

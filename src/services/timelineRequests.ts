@@ -1,5 +1,5 @@
-import { pathId } from '../state/actionHelpers';
-import type { RecordId } from '../state/recordList';
+import { pathId } from '@/state/actionHelpers';
+import type { RecordId } from '@/state/recordList';
 import httpClient, { type HttpResponse } from './http/HttpClient';
 import type { TimelineEvent } from '@/state/TimelineEvent';
 

@@ -2,7 +2,7 @@ import type { OfflineState } from '@redux-offline/redux-offline/lib/types';
 import type { Store } from 'redux';
 import type { PersistState } from 'redux-persist';
 
-import type { HttpResponse } from '../services/http/HttpClient';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import type { AppSlicesState } from './appReducer';
 import type { OutboxAction } from './outbox/OutboxMeta';
 

@@ -1,5 +1,5 @@
-import type { ChannelType } from '../services/liveChannel/ChannelType';
-import type { LiveChannelReceivedAction } from '../services/liveChannel/liveChannelActions';
+import type { ChannelType } from '@/services/liveChannel/ChannelType';
+import type { LiveChannelReceivedAction } from '@/services/liveChannel/liveChannelActions';
 import { isIdentified, removeById, upsertById, type Identified } from './recordList';
 
 export type ChannelChange<T extends Identified> =

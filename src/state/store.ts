@@ -5,12 +5,12 @@ import { AppState } from 'react-native';
 import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistorOptions } from 'redux-persist';
 
-import { appConfig } from '../native/appConfig';
+import { appConfig } from '@/native/appConfig';
 import { ExtensionAuth } from '@/services/extension/ExtensionAuth';
-import httpClient from '../services/http/HttpClient';
-import { cableProvider } from '../services/liveChannel/cableClient';
-import { createWireloRoute } from '../services/liveChannel/createWireloRoute';
-import { cancelAllLocalNotifications } from '../services/notifications/localNotifications';
+import httpClient from '@/services/http/HttpClient';
+import { cableProvider } from '@/services/liveChannel/cableClient';
+import { createWireloRoute } from '@/services/liveChannel/createWireloRoute';
+import { cancelAllLocalNotifications } from '@/services/notifications/localNotifications';
 import { appReducer } from './appReducer';
 import { createSignOutMiddleware } from './outbox/createSignOutMiddleware';
 import { createUniqueOutboxMiddleware } from './outbox/createUniqueOutboxMiddleware';

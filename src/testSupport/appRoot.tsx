@@ -1,6 +1,6 @@
 // Test support: whole starts of the app, from the steps at load to the navigator, against the local server.
 import type { HouseholdServer } from '../../server/src/app';
-import { DeviceType } from '../native/DeviceType';
+import { DeviceType } from '@/native/DeviceType';
 import { setUpTestServer } from './testApp';
 
 /**
@@ -19,20 +19,19 @@ function loadStart(server: HouseholdServer, deviceType: DeviceType) {
   delete process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS;
   // The remote settings would answer after a test has ended; what they hold is not what these tests look at.
   jest
-    .spyOn(require('../services/remoteConfig/remoteConfig'), 'fetchConfig')
+    .spyOn(require('@/services/remoteConfig/remoteConfig'), 'fetchConfig')
     .mockResolvedValue(undefined);
-  require('../services/startup/runLoadTimeSteps').runLoadTimeSteps();
+  require('@/services/startup/runLoadTimeSteps').runLoadTimeSteps();
   return {
     rtl,
     App: require('../../App') as typeof import('../../App'),
-    storeModule: require('../state/store') as typeof import('../state/store'),
-    storage: (
-      require('../services/storage/storage') as typeof import('../services/storage/storage')
-    ).storage,
+    storeModule: require('@/state/store') as typeof import('@/state/store'),
+    storage: (require('@/services/storage/storage') as typeof import('@/services/storage/storage'))
+      .storage,
     crash:
-      require('../services/crash/crashReporter') as typeof import('../services/crash/crashReporter'),
+      require('@/services/crash/crashReporter') as typeof import('@/services/crash/crashReporter'),
     oldStorage: (
-      require('../services/storage/oldStorage') as typeof import('../services/storage/oldStorage')
+      require('@/services/storage/oldStorage') as typeof import('@/services/storage/oldStorage')
     ).oldStorage,
   };
 }

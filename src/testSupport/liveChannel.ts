@@ -1,7 +1,7 @@
 // Test support: the live channel against a real local household server.
 import type { HouseholdServer } from '../../server/src/app';
-import { ChannelType } from '../services/liveChannel/ChannelType';
-import type { WireloRouteHandle, WireloStore } from '../services/liveChannel/createWireloRoute';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import type { WireloRouteHandle, WireloStore } from '@/services/liveChannel/createWireloRoute';
 
 /** The four channels in the order the sign-in state connects them. */
 export const CHANNELS = [

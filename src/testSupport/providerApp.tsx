@@ -15,32 +15,32 @@ function requireAppModules() {
     rtl,
     redux: require('react-redux') as typeof import('react-redux'),
     reactNative: require('react-native') as typeof import('react-native'),
-    storeModule: require('../state/store') as typeof import('../state/store'),
+    storeModule: require('@/state/store') as typeof import('@/state/store'),
     settings:
-      require('../providers/SettingsContext') as typeof import('../providers/SettingsContext'),
+      require('@/providers/SettingsContext') as typeof import('@/providers/SettingsContext'),
     profiles:
-      require('../providers/ProfilesContext') as typeof import('../providers/ProfilesContext'),
-    auth: require('../providers/AuthContext') as typeof import('../providers/AuthContext'),
+      require('@/providers/ProfilesContext') as typeof import('@/providers/ProfilesContext'),
+    auth: require('@/providers/AuthContext') as typeof import('@/providers/AuthContext'),
     loader:
-      require('../providers/useSignedInProfileLoader') as typeof import('../providers/useSignedInProfileLoader'),
+      require('@/providers/useSignedInProfileLoader') as typeof import('@/providers/useSignedInProfileLoader'),
     reminders:
-      require('../services/notifications/setUpReminders') as typeof import('../services/notifications/setUpReminders'),
+      require('@/services/notifications/setUpReminders') as typeof import('@/services/notifications/setUpReminders'),
     dynamicChallenges:
-      require('../services/remoteConfig/dynamicChallengesLoader') as typeof import('../services/remoteConfig/dynamicChallengesLoader'),
+      require('@/services/remoteConfig/dynamicChallengesLoader') as typeof import('@/services/remoteConfig/dynamicChallengesLoader'),
     scheduleRequests:
-      require('../services/scheduleRequests') as typeof import('../services/scheduleRequests'),
+      require('@/services/scheduleRequests') as typeof import('@/services/scheduleRequests'),
     extensionAuth:
       require('@/services/extension/ExtensionAuth') as typeof import('@/services/extension/ExtensionAuth'),
     extensionStore:
       require('@/services/extension/ExtensionStore') as typeof import('@/services/extension/ExtensionStore'),
-    fallbackCalls: require('../native/fallbackCalls') as typeof import('../native/fallbackCalls'),
-    watchApp: require('../native/deviceInfo')
-      .KivaloWatchApp as import('../native/deviceInfo').WatchApp,
+    fallbackCalls: require('@/native/fallbackCalls') as typeof import('@/native/fallbackCalls'),
+    watchApp: require('@/native/deviceInfo')
+      .KivaloWatchApp as import('@/native/deviceInfo').WatchApp,
     notifications: require('expo-notifications') as jest.Mocked<
       typeof import('expo-notifications')
     >,
     crash:
-      require('../services/crash/crashReporter') as typeof import('../services/crash/crashReporter'),
+      require('@/services/crash/crashReporter') as typeof import('@/services/crash/crashReporter'),
   };
 }
 

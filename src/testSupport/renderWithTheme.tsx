@@ -2,9 +2,9 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { getColors, type Palette } from '../providers/Colors';
-import { SettingsProvider } from '../providers/SettingsContext';
-import { ThemeProvider } from '../providers/ThemeContext';
+import { getColors, type Palette } from '@/providers/Colors';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { ThemeProvider } from '@/providers/ThemeContext';
 
 function ThemedWrapper({ children }: { children: ReactNode }) {
   return (

@@ -6,17 +6,17 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { HouseholdServer } from '../../server/src/app';
-import { AchievementsProvider } from '../providers/AchievementsContext';
-import { ProfilesProvider } from '../providers/ProfilesContext';
-import { SettingsProvider } from '../providers/SettingsContext';
-import { ThemeProvider } from '../providers/ThemeContext';
-import { makeTask } from '../state/__fixtures__/records';
-import { fetchProfiles, setActiveProfileId } from '../state/profiles/profileActions';
-import type { Profile } from '../state/profiles/types';
-import { fetchRooms } from '../state/rooms/roomActions';
-import { fetchSchedules } from '../state/schedules/scheduleActions';
-import { addTask, fetchTasks } from '../state/tasks/taskActions';
-import type { Task } from '../state/tasks/types';
+import { AchievementsProvider } from '@/providers/AchievementsContext';
+import { ProfilesProvider } from '@/providers/ProfilesContext';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { ThemeProvider } from '@/providers/ThemeContext';
+import { makeTask } from '@/state/__fixtures__/records';
+import { fetchProfiles, setActiveProfileId } from '@/state/profiles/profileActions';
+import type { Profile } from '@/state/profiles/types';
+import { fetchRooms } from '@/state/rooms/roomActions';
+import { fetchSchedules } from '@/state/schedules/scheduleActions';
+import { addTask, fetchTasks } from '@/state/tasks/taskActions';
+import type { Task } from '@/state/tasks/types';
 import { signInAs, startApp, until, type TestApp } from './testApp';
 
 /** Starts the app signed in as the demo member of that name, with the household's records fetched. */

@@ -15,13 +15,13 @@ function requireEditorModules(server: HouseholdServer) {
   const rtl =
     require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
   delete process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS;
-  const storeModule = require('../state/store') as typeof import('../state/store');
+  const storeModule = require('@/state/store') as typeof import('@/state/store');
   const app: TestApp = {
     store: storeModule.store,
     persistor: storeModule.persistor,
     wireloRoute: storeModule.wireloRoute,
-    httpClient: require('../services/http/HttpClient').default,
-    storage: require('../services/storage/storage').storage,
+    httpClient: require('@/services/http/HttpClient').default,
+    storage: require('@/services/storage/storage').storage,
     moveTo: () => undefined,
   };
   return {
@@ -30,17 +30,14 @@ function requireEditorModules(server: HouseholdServer) {
     tree: require('./taskEditorTree') as typeof import('./taskEditorTree'),
     reactNative: require('react-native') as typeof import('react-native'),
     analytics:
-      require('../services/analytics/analytics') as typeof import('../services/analytics/analytics'),
-    widgets:
-      require('../native/KivaloWidgetCenter') as typeof import('../native/KivaloWidgetCenter'),
+      require('@/services/analytics/analytics') as typeof import('@/services/analytics/analytics'),
+    widgets: require('@/native/KivaloWidgetCenter') as typeof import('@/native/KivaloWidgetCenter'),
     profileActions:
-      require('../state/profiles/profileActions') as typeof import('../state/profiles/profileActions'),
-    roomActions:
-      require('../state/rooms/roomActions') as typeof import('../state/rooms/roomActions'),
-    taskActions:
-      require('../state/tasks/taskActions') as typeof import('../state/tasks/taskActions'),
+      require('@/state/profiles/profileActions') as typeof import('@/state/profiles/profileActions'),
+    roomActions: require('@/state/rooms/roomActions') as typeof import('@/state/rooms/roomActions'),
+    taskActions: require('@/state/tasks/taskActions') as typeof import('@/state/tasks/taskActions'),
     scheduleActions:
-      require('../state/schedules/scheduleActions') as typeof import('../state/schedules/scheduleActions'),
+      require('@/state/schedules/scheduleActions') as typeof import('@/state/schedules/scheduleActions'),
   };
 }
 

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { AddTask, EditTask } from '../navigation/screens';
-import { ProfilesProvider } from '../providers/ProfilesContext';
-import { SettingsProvider } from '../providers/SettingsContext';
-import { ThemeProvider } from '../providers/ThemeContext';
-import type { AppStore } from '../state/RootState';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AddTask, EditTask } from '@/navigation/screens';
+import { ProfilesProvider } from '@/providers/ProfilesContext';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { ThemeProvider } from '@/providers/ThemeContext';
+import type { AppStore } from '@/state/RootState';
 
 type EditorRoutes = Pick<RootStackParamList, 'AddTask' | 'EditTask'> & { Below: undefined };
 const Stack = createStackNavigator<EditorRoutes>();

@@ -3,11 +3,11 @@ import { camelizeKeys } from 'humps';
 import { deleteMMKV, type MMKV } from 'react-native-mmkv';
 
 import { startHouseholdServer, type HouseholdServer } from '../../server/src/app';
-import type * as HttpModule from '../services/http/HttpClient';
-import type * as StorageModule from '../services/storage/storage';
-import { offlineStatusChanged } from '../state/outbox/outboxActions';
-import type { RootState } from '../state/RootState';
-import type * as StoreModule from '../state/store';
+import type * as HttpModule from '@/services/http/HttpClient';
+import type * as StorageModule from '@/services/storage/storage';
+import { offlineStatusChanged } from '@/state/outbox/outboxActions';
+import type { RootState } from '@/state/RootState';
+import type * as StoreModule from '@/state/store';
 
 export interface TestApp {
   store: typeof StoreModule.store;
@@ -37,15 +37,15 @@ export function loadAppWith<T>(
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
   let loaded: { app: TestApp; modules: T } | undefined;
   jest.isolateModules(() => {
-    const { store, persistor, wireloRoute } = require('../state/store') as typeof StoreModule;
+    const { store, persistor, wireloRoute } = require('@/state/store') as typeof StoreModule;
     // React Native's Jest preset stands a mock in for AppState; its calls hold this start's listeners.
     const { AppState } = require('react-native');
     const app: TestApp = {
       store,
       persistor,
       wireloRoute,
-      httpClient: (require('../services/http/HttpClient') as typeof HttpModule).default,
-      storage: (require('../services/storage/storage') as typeof StorageModule).storage,
+      httpClient: (require('@/services/http/HttpClient') as typeof HttpModule).default,
+      storage: (require('@/services/storage/storage') as typeof StorageModule).storage,
       moveTo: (state) => {
         const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, Listener][];
         calls.filter(([event]) => event === 'change').forEach(([, listener]) => listener(state));
@@ -154,7 +154,7 @@ export function signInAs(
 export function deviceStorage(): MMKV {
   let storage: MMKV | undefined;
   jest.isolateModules(() => {
-    storage = (require('../services/storage/storage') as typeof StorageModule).storage;
+    storage = (require('@/services/storage/storage') as typeof StorageModule).storage;
   });
   return storage!;
 }

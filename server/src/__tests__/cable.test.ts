@@ -7,7 +7,7 @@ import { WebSocket } from 'ws';
 
 import { startHouseholdServer, type HouseholdServer } from '../app';
 import type { WireRecord } from '../household';
-import { memberRequests } from '../../../src/testSupport/memberRequests';
+import { memberRequests } from '@/testSupport/memberRequests';
 import type { LiveChannel } from '../liveChanges';
 
 type Frame = Record<string, unknown>;

@@ -3,7 +3,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { memberRequests } from '../../../src/testSupport/memberRequests';
+import { memberRequests } from '@/testSupport/memberRequests';
 import { startHouseholdServer, type HouseholdServer } from '../app';
 import { DEMO_EMAIL } from '../household';
 

@@ -1,5 +1,5 @@
-import { i18n } from '../../i18n';
-import { en } from '../../i18n/locales/en';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import { roomTypeValues } from '../roomTypeValues';
 import { CUSTOM_ROOM_TYPE_INDEX, DEFAULT_ROOM_TYPE_INDEX, roomTypes } from '../roomTypes';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { i18n } from '../../i18n';
+import { i18n } from '@/i18n';
 import { AchievementCategory } from './AchievementCategory';
 import { AchievementKey } from './AchievementKey';
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import type { TextKey } from '../../i18n';
+import type { TextKey } from '@/i18n';
 import type { DifficultyChallengeTaskTypes } from './ChallengeKey';
 
 /** One day's task of a challenge, built-in or announced. */

@@ -9,18 +9,18 @@ import { Linking } from 'react-native';
 
 import { startHouseholdServer, type HouseholdServer } from '../../../server/src/app';
 import type * as LinkingModule from '../linking';
-import type * as ShortLinksModule from '../../services/dynamicLinks/shortLinks';
-import type * as RenderModule from '../../testSupport/renderWithTheme';
+import type * as ShortLinksModule from '@/services/dynamicLinks/shortLinks';
+import type * as RenderModule from '@/testSupport/renderWithTheme';
 import type * as RootStackModule from '../RootStack';
 import { signedInRoutes, type RootRouteName, type RootStackParamList } from '../routes';
 
 // The sections behind "App" need the whole app's providers; here only the routes around it count.
 jest.mock('../TabStackScreen', () => ({ TabStackScreen: () => null }));
 // The challenge screens read the store, which this test does not start; only their routes count here.
-jest.mock('../../views/templates/challenges/DynamicChallenge', () => ({
+jest.mock('@/views/templates/challenges/DynamicChallenge', () => ({
   DynamicChallenge: () => null,
 }));
-jest.mock('../../views/templates/challenges/BuiltInChallenges', () => ({
+jest.mock('@/views/templates/challenges/BuiltInChallenges', () => ({
   DeclutteringChallenge: () => null,
   DigitalChallenge: () => null,
   BeforeVacationChallenge: () => null,
@@ -37,9 +37,9 @@ beforeAll(async () => {
   // The configuration is read when it first loads: after this, the link service is the test server.
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
   linking = require('../linking');
-  shortLinks = require('../../services/dynamicLinks/shortLinks');
+  shortLinks = require('@/services/dynamicLinks/shortLinks');
   RootStack = (require('../RootStack') as typeof RootStackModule).RootStack;
-  renderWithTheme = (require('../../testSupport/renderWithTheme') as typeof RenderModule)
+  renderWithTheme = (require('@/testSupport/renderWithTheme') as typeof RenderModule)
     .renderWithTheme;
 });
 afterAll(() => server.close());

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { DeviceType } from '../../native/DeviceType';
-import { setUpAppRoot } from '../../testSupport/appRoot';
-import { signInAs } from '../../testSupport/testApp';
+import { DeviceType } from '@/native/DeviceType';
+import { setUpAppRoot } from '@/testSupport/appRoot';
+import { signInAs } from '@/testSupport/testApp';
 
 const app = setUpAppRoot();
 

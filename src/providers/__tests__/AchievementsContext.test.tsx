@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { AchievementKey } from '../../data/achievements/AchievementKey';
-import { setAchievements } from '../../state/achievements/achievementsActions';
-import { setUpTestServer, signIn, startApp, until, type TestApp } from '../../testSupport/testApp';
+import { AchievementKey } from '@/data/achievements/AchievementKey';
+import { setAchievements } from '@/state/achievements/achievementsActions';
+import { setUpTestServer, signIn, startApp, until, type TestApp } from '@/testSupport/testApp';
 import { AchievementsProvider, useAchievements } from '../AchievementsContext';
 
 const { AlreadyGreen, AllRoomsGreen, ChangeProfileName, EarlyBird } = AchievementKey;

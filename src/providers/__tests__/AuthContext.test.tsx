@@ -1,19 +1,15 @@
 import type { HouseholdServer } from '../../../server/src/app';
-import type { FallbackCall } from '../../native/fallbackCalls';
-import type { TokenRecord } from '../../services/http/HttpClient';
-import { makeProfile, makeUser } from '../../state/__fixtures__/records';
-import { fetchAchievements } from '../../state/achievements/achievementsActions';
-import {
-  fetchProfiles,
-  setActiveProfileId,
-  setProfiles,
-} from '../../state/profiles/profileActions';
-import type { Profile } from '../../state/profiles/types';
-import { fetchRooms } from '../../state/rooms/roomActions';
-import { fetchSchedules } from '../../state/schedules/scheduleActions';
-import { fetchTasks } from '../../state/tasks/taskActions';
-import { startProviderApp, type ProviderApp } from '../../testSupport/providerApp';
-import { setUpTestServer, signIn, until } from '../../testSupport/testApp';
+import type { FallbackCall } from '@/native/fallbackCalls';
+import type { TokenRecord } from '@/services/http/HttpClient';
+import { makeProfile, makeUser } from '@/state/__fixtures__/records';
+import { fetchAchievements } from '@/state/achievements/achievementsActions';
+import { fetchProfiles, setActiveProfileId, setProfiles } from '@/state/profiles/profileActions';
+import type { Profile } from '@/state/profiles/types';
+import { fetchRooms } from '@/state/rooms/roomActions';
+import { fetchSchedules } from '@/state/schedules/scheduleActions';
+import { fetchTasks } from '@/state/tasks/taskActions';
+import { startProviderApp, type ProviderApp } from '@/testSupport/providerApp';
+import { setUpTestServer, signIn, until } from '@/testSupport/testApp';
 
 const testServer = setUpTestServer();
 let server: HouseholdServer;

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { fetchProfiles, setActiveProfileId } from '../../state/profiles/profileActions';
-import { resetState } from '../../state/outbox/resetState';
-import { setUpTestServer, signIn, startApp, type TestApp } from '../../testSupport/testApp';
+import { fetchProfiles, setActiveProfileId } from '@/state/profiles/profileActions';
+import { resetState } from '@/state/outbox/resetState';
+import { setUpTestServer, signIn, startApp, type TestApp } from '@/testSupport/testApp';
 import { ProfilesContext, ProfilesProvider, useProfiles } from '../ProfilesContext';
 import { useAppSelector } from '../useAppSelector';
 

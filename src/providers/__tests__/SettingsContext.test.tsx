@@ -2,12 +2,12 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useContext, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appConfig } from '../../native/appConfig';
+import { appConfig } from '@/native/appConfig';
 import { ExtensionStore } from '@/services/extension/ExtensionStore';
-import { KivaloExtensionStore } from '../../native/KivaloExtensionStore';
-import httpClient, { TOKEN_STORE_KEY } from '../../services/http/HttpClient';
-import { storage } from '../../services/storage/storage';
-import { store } from '../../state/store';
+import { KivaloExtensionStore } from '@/native/KivaloExtensionStore';
+import httpClient, { TOKEN_STORE_KEY } from '@/services/http/HttpClient';
+import { storage } from '@/services/storage/storage';
+import { store } from '@/state/store';
 import {
   SettingsContext,
   SettingsProvider,

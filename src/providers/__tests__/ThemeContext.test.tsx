@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Appearance, DeviceEventEmitter } from 'react-native';
 
-import type { DeviceScheme } from '../../native/appearance';
-import { storage } from '../../services/storage/storage';
+import type { DeviceScheme } from '@/native/appearance';
+import { storage } from '@/services/storage/storage';
 import { SettingsProvider, type ThemePreference } from '../SettingsContext';
 import { ThemeContext, ThemeProvider, resolveTheme, useTheme } from '../ThemeContext';
 

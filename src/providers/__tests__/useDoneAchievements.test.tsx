@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeRoom, makeTask } from '../../state/__fixtures__/records';
-import { fetchProfiles, setActiveProfileId } from '../../state/profiles/profileActions';
-import { setRooms } from '../../state/rooms/roomActions';
-import { setTasks } from '../../state/tasks/taskActions';
-import type { Task } from '../../state/tasks/types';
-import { setUpTestServer, signIn, startApp, until, type TestApp } from '../../testSupport/testApp';
+import { makeRoom, makeTask } from '@/state/__fixtures__/records';
+import { fetchProfiles, setActiveProfileId } from '@/state/profiles/profileActions';
+import { setRooms } from '@/state/rooms/roomActions';
+import { setTasks } from '@/state/tasks/taskActions';
+import type { Task } from '@/state/tasks/types';
+import { setUpTestServer, signIn, startApp, until, type TestApp } from '@/testSupport/testApp';
 import { AchievementsProvider, useAchievements } from '../AchievementsContext';
 import { ProfilesProvider } from '../ProfilesContext';
 import { useDoneAchievements } from '../useDoneAchievements';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { storage } from '../../services/storage/storage';
+import { storage } from '@/services/storage/storage';
 import { useSafeStoredObject } from '../useSafeStoredObject';
 
 afterEach(() => storage.clearAll());

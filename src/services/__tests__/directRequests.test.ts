@@ -9,7 +9,7 @@ import {
   signIn as storeDemoTokens,
   wipeDevice,
   type TestApp,
-} from '../../testSupport/testApp';
+} from '@/testSupport/testApp';
 import type * as AccountRequests from '../accountRequests';
 import { NoTokenError, TOKEN_STORE_KEY, type TokenRecord } from '../http/HttpClient';
 import type * as ReviewRequests from '../reviewRequests';

@@ -1,5 +1,5 @@
 import type { HouseholdServer } from '../../../server/src/app';
-import { deviceStorage, setUpTestServer, signIn } from '../../testSupport/testApp';
+import { deviceStorage, setUpTestServer, signIn } from '@/testSupport/testApp';
 import type { TokenRecord } from '../http/HttpClient';
 import type * as Requests from '../profileRequests';
 

@@ -1,6 +1,6 @@
 import { create as createAxios, isAxiosError } from 'axios';
 
-import { appConfig } from '../../native/appConfig';
+import { appConfig } from '@/native/appConfig';
 
 /** A link that the link service resolved: `url` is the long link it stands for. */
 export interface DynamicLink {

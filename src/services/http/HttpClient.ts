@@ -8,8 +8,8 @@ import {
 } from 'axios';
 import type { MMKV } from 'react-native-mmkv';
 
-import { appConfig } from '../../native/appConfig';
-import { resetState, type ResetStateAction } from '../../state/outbox/resetState';
+import { appConfig } from '@/native/appConfig';
+import { resetState, type ResetStateAction } from '@/state/outbox/resetState';
 import { DEVICE_KEYS } from '../storage/storedKeys';
 import { readStoredJson, removeStoredKey, writeStoredJson } from '../storage/storedValues';
 import type { TokenRecord } from '@/state/TokenRecord';

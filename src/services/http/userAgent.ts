@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getAppVersion, getBuildNumber, getBundleId } from '../../native/deviceInfo';
+import { getAppVersion, getBuildNumber, getBundleId } from '@/native/deviceInfo';
 import type { UserAgentApi } from './userAgent.types';
 
 /** Platform, bundle id, app version and build number, joined by " - ". */

@@ -1,4 +1,4 @@
-import { TaskActionType } from '../../state/tasks/TaskActionType';
+import { TaskActionType } from '@/state/tasks/TaskActionType';
 import { toSnakeCaseKeys } from '../http/keyCase';
 import type { CableConsumer, CableSubscription } from './cableClient';
 import { toChannelEvent } from './ChannelEvent';

@@ -1,4 +1,4 @@
-import { TaskActionType } from '../../state/tasks/TaskActionType';
+import { TaskActionType } from '@/state/tasks/TaskActionType';
 import type { ChannelEvent } from './ChannelEvent';
 import type { ChannelType } from './ChannelType';
 

@@ -1,5 +1,5 @@
-import { i18n } from '../../i18n';
-import { appConfig } from '../../native/appConfig';
+import { i18n } from '@/i18n';
+import { appConfig } from '@/native/appConfig';
 import type { LocalNotificationData } from './LocalNotificationData';
 import {
   askNotificationPermission,

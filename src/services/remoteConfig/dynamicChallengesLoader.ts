@@ -1,8 +1,5 @@
-import { setDynamicChallenges } from '../../state/dynamicChallenges/dynamicChallengeActions';
-import type {
-  AnnouncedChallenge,
-  DynamicChallengesState,
-} from '../../state/dynamicChallenges/types';
+import { setDynamicChallenges } from '@/state/dynamicChallenges/dynamicChallengeActions';
+import type { AnnouncedChallenge, DynamicChallengesState } from '@/state/dynamicChallenges/types';
 import { fetchConfig, getRemoteValue, RemoteConfigKey } from './remoteConfig';
 
 export const REMOTE_CONFIG_NOT_RESPONDING = 'RemoteConfig is not responding';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../native/appConfig';
+import { appConfig } from '@/native/appConfig';
 import {
   RemoteConfigService,
   type RemoteConfigDefault,

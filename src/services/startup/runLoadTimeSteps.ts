@@ -11,7 +11,7 @@ import { getRandomValues } from 'expo-crypto';
 import { Platform, UIManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { appConfig } from '../../native/appConfig';
+import { appConfig } from '@/native/appConfig';
 import { startCrashReporting } from '../crash/crashReporter';
 import { configureGoogleSignIn } from '../googleSignIn/googleSignIn';
 import { fetchConfig } from '../remoteConfig/remoteConfig';

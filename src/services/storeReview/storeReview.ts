@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { appConfig } from '../../native/appConfig';
+import { appConfig } from '@/native/appConfig';
 
 /** The store pages where a review can be written, when the in-app dialog cannot be shown. */
 function storeReviewUrl(): string | null {

@@ -1,5 +1,5 @@
-import { TaskType } from '../../data/TaskType';
-import { signIn, setUpTestServer, startApp } from '../../testSupport/testApp';
+import { TaskType } from '@/data/TaskType';
+import { signIn, setUpTestServer, startApp } from '@/testSupport/testApp';
 import { fetchProfiles, setActiveProfileId } from '../profiles/profileActions';
 import { fetchSchedules } from '../schedules/scheduleActions';
 import { done, fetchTasks } from '../tasks/taskActions';

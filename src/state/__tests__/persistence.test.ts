@@ -1,5 +1,5 @@
 import type { HouseholdServer } from '../../../server/src/app';
-import { TaskType } from '../../data/TaskType';
+import { TaskType } from '@/data/TaskType';
 import {
   deviceStorage,
   loadApp,
@@ -10,7 +10,7 @@ import {
   until,
   setUpTestServer,
   type TestApp,
-} from '../../testSupport/testApp';
+} from '@/testSupport/testApp';
 import { setAchievements } from '../achievements/achievementsActions';
 import { fetchProfiles, setActiveProfileId } from '../profiles/profileActions';
 import { fetchRooms } from '../rooms/roomActions';

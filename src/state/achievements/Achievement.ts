@@ -1,4 +1,4 @@
-import type { AchievementKey } from '../../data/achievements/AchievementKey';
+import type { AchievementKey } from '@/data/achievements/AchievementKey';
 
 /** An achievement that the user owns, as the server keeps it; further fields of the server's record are kept. */
 export interface Achievement {

@@ -1,5 +1,5 @@
-import type { AchievementDefinition } from '../../data/achievements/achievementCatalogue';
-import type { AchievementKey } from '../../data/achievements/AchievementKey';
+import type { AchievementDefinition } from '@/data/achievements/achievementCatalogue';
+import type { AchievementKey } from '@/data/achievements/AchievementKey';
 import type { Achievement } from './Achievement';
 
 /**

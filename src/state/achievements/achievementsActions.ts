@@ -1,5 +1,5 @@
-import type { AchievementKey } from '../../data/achievements/AchievementKey';
-import { uuidV4 } from '../../services/uuidV4';
+import type { AchievementKey } from '@/data/achievements/AchievementKey';
+import { uuidV4 } from '@/services/uuidV4';
 import type { CommitAction, OutboxAction, OutboxMeta, RollbackAction } from '../outbox/OutboxMeta';
 import type { Achievement } from './Achievement';
 import { AchievementActionType as T } from './AchievementActionType';

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { AchievementKey } from '../../data/achievements/AchievementKey';
+import { AchievementKey } from '@/data/achievements/AchievementKey';
 import { percentCleanBarCalc } from '../percentCleanBarCalc';
 import type { Room } from '../rooms/types';
 import type { Task } from '../tasks/types';

@@ -1,4 +1,4 @@
-import type { BuiltInChallengeKey } from '../../data/challenges/ChallengeKey';
+import type { BuiltInChallengeKey } from '@/data/challenges/ChallengeKey';
 import { ChallengeActionType } from './ChallengeActionType';
 
 // Challenge progress stays on the device: none of these actions carries an outbox description.

@@ -1,12 +1,12 @@
 import { randomUUID } from 'expo-crypto';
 import type { Action } from 'redux';
 
-import type { BuiltInChallengeTask } from '../../data/challenges/ChallengeTask';
+import type { BuiltInChallengeTask } from '@/data/challenges/ChallengeTask';
 import {
   challengeDefinitions,
   findChallengeDefinition,
   type ChallengeDefinition,
-} from '../../data/challenges/challengeDefinitions';
+} from '@/data/challenges/challengeDefinitions';
 import { updateMatching } from '../updateMatching';
 import type { ChallengeAction } from './challengeActions';
 import { ChallengeActionType } from './ChallengeActionType';

@@ -1,6 +1,6 @@
-import type { BuiltInChallengeKey } from '../../data/challenges/ChallengeKey';
-import type { BuiltInChallengeTask } from '../../data/challenges/ChallengeTask';
-import type { BuiltInChallengeRouteName } from '../../data/challenges/challengeDefinitions';
+import type { BuiltInChallengeKey } from '@/data/challenges/ChallengeKey';
+import type { BuiltInChallengeTask } from '@/data/challenges/ChallengeTask';
+import type { BuiltInChallengeRouteName } from '@/data/challenges/challengeDefinitions';
 
 /** A built-in challenge as this device keeps it; its progress never leaves the phone. */
 export interface Challenge {

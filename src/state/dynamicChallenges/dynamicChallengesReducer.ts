@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { ChallengeKey } from '../../data/challenges/ChallengeKey';
+import { ChallengeKey } from '@/data/challenges/ChallengeKey';
 import { updateMatching } from '../updateMatching';
 import { isChallengeActive, isPastEndDate, todayKey } from './challengeWindow';
 import type { DynamicChallengeAction } from './dynamicChallengeActions';

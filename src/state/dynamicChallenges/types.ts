@@ -1,4 +1,4 @@
-import type { ChallengeKey } from '../../data/challenges/ChallengeKey';
+import type { ChallengeKey } from '@/data/challenges/ChallengeKey';
 
 /** Unique within its challenge; whatever JSON value the maker gave it. */
 export type DynamicChallengeTaskId = string | number;

@@ -1,4 +1,4 @@
-import { NoTokenError } from '../../services/http/HttpClient';
+import { NoTokenError } from '@/services/http/HttpClient';
 
 interface FailedRequest {
   name?: unknown;

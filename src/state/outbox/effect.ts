@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import httpClient, { type HttpResponse } from '../../services/http/HttpClient';
+import httpClient, { type HttpResponse } from '@/services/http/HttpClient';
 import type { OutboxEffect } from './OutboxMeta';
 
 /** Sends a queued action's request: the whole effect is the request's config, over the client's headers. */

@@ -1,8 +1,8 @@
 import { FLUSH, type PersistConfig } from 'redux-persist';
 import type { Action } from 'redux';
 
-import { persistStorage } from '../../services/storage/persistStorage';
-import type { RecordSlice } from '../../services/storage/storedKeys';
+import { persistStorage } from '@/services/storage/persistStorage';
+import type { RecordSlice } from '@/services/storage/storedKeys';
 
 /** The slices that have a record of their own, "persist:" followed by the slice key. */
 export type PersistedSliceKey = RecordSlice;

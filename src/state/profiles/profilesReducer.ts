@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { ChannelType } from '../../services/liveChannel/ChannelType';
-import type { LiveChannelReceivedAction } from '../../services/liveChannel/liveChannelActions';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import type { LiveChannelReceivedAction } from '@/services/liveChannel/liveChannelActions';
 import { nowIso } from '../actionHelpers';
 import { applyChannelChange } from '../channelChange';
 import { RESET_STATE, type ResetStateAction } from '../outbox/resetState';

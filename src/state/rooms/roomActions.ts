@@ -1,4 +1,4 @@
-import { uuidV4 } from '../../services/uuidV4';
+import { uuidV4 } from '@/services/uuidV4';
 import { nowIso, pathId } from '../actionHelpers';
 import type { CommitAction, OutboxAction, RollbackAction } from '../outbox/OutboxMeta';
 import { RoomActionType } from './RoomActionType';

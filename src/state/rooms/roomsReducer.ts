@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { ChannelType } from '../../services/liveChannel/ChannelType';
-import type { LiveChannelAction } from '../../services/liveChannel/liveChannelActions';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import type { LiveChannelAction } from '@/services/liveChannel/liveChannelActions';
 import { applyChannelChange } from '../channelChange';
 import { RESET_STATE } from '../outbox/resetState';
 import { changeRecordList, upsertById, type RecordListChange } from '../recordList';

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { ChannelType } from '../../services/liveChannel/ChannelType';
-import type { LiveChannelReceivedAction } from '../../services/liveChannel/liveChannelActions';
-import { deleteFromNotifications } from '../../services/notifications/deleteFromNotifications';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import type { LiveChannelReceivedAction } from '@/services/liveChannel/liveChannelActions';
+import { deleteFromNotifications } from '@/services/notifications/deleteFromNotifications';
 import { channelChange } from '../channelChange';
 import { RESET_STATE, type ResetStateAction } from '../outbox/resetState';
 import { identifiedRecords, isIdentified, type RecordId } from '../recordList';

@@ -1,6 +1,6 @@
-import type { TaskType } from '../../data/TaskType';
-import type { LiveChannelAction } from '../../services/liveChannel/liveChannelActions';
-import { uuidV4 } from '../../services/uuidV4';
+import type { TaskType } from '@/data/TaskType';
+import type { LiveChannelAction } from '@/services/liveChannel/liveChannelActions';
+import { uuidV4 } from '@/services/uuidV4';
 import { nowIso, pathId } from '../actionHelpers';
 import type { CommitAction, OutboxAction, RollbackAction } from '../outbox/OutboxMeta';
 import type { RecordId } from '../recordList';

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { TaskType } from '../../data/TaskType';
-import { ChannelType } from '../../services/liveChannel/ChannelType';
-import { deleteFromNotifications } from '../../services/notifications/deleteFromNotifications';
+import { TaskType } from '@/data/TaskType';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import { deleteFromNotifications } from '@/services/notifications/deleteFromNotifications';
 import { applyChannelChange } from '../channelChange';
 import { RESET_STATE } from '../outbox/resetState';
 import {

@@ -4,12 +4,12 @@
 import { randomUUID } from 'node:crypto';
 import type { UnknownAction } from 'redux';
 
-import type * as EffectModule from '../../state/outbox/effect';
-import type { OutboxEffect } from '../../state/outbox/OutboxMeta';
-import type * as PersistConfigModule from '../../state/persistence/persistConfig';
-import type * as RoomsReducerModule from '../../state/rooms/roomsReducer';
-import { RoomActionType } from '../../state/rooms/RoomActionType';
-import type { RoomsState } from '../../state/rooms/types';
+import type * as EffectModule from '@/state/outbox/effect';
+import type { OutboxEffect } from '@/state/outbox/OutboxMeta';
+import type * as PersistConfigModule from '@/state/persistence/persistConfig';
+import type * as RoomsReducerModule from '@/state/rooms/roomsReducer';
+import { RoomActionType } from '@/state/rooms/RoomActionType';
+import type { RoomsState } from '@/state/rooms/types';
 
 const ROOMS_REDUCER = '../../state/rooms/roomsReducer';
 const EFFECT = '../../state/outbox/effect';

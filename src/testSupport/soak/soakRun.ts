@@ -5,18 +5,18 @@ import { inspect } from 'node:util';
 
 import { startHouseholdServer, type HouseholdServer } from '../../../server/src/app';
 import { FaultLayer } from '../../../server/src/faults';
-import { roomTypeValues } from '../../data/roomTypeValues';
-import { TaskType } from '../../data/TaskType';
-import { offlineStatusChanged, retryOutboxNow } from '../../state/outbox/outboxActions';
-import type { OutboxAction } from '../../state/outbox/OutboxMeta';
+import { roomTypeValues } from '@/data/roomTypeValues';
+import { TaskType } from '@/data/TaskType';
+import { offlineStatusChanged, retryOutboxNow } from '@/state/outbox/outboxActions';
+import type { OutboxAction } from '@/state/outbox/OutboxMeta';
 import {
   editProfile,
   editUser,
   fetchProfiles,
   setActiveProfileId,
-} from '../../state/profiles/profileActions';
-import type { Profile } from '../../state/profiles/types';
-import type { RecordId } from '../../state/recordList';
+} from '@/state/profiles/profileActions';
+import type { Profile } from '@/state/profiles/types';
+import type { RecordId } from '@/state/recordList';
 import {
   addRoom,
   addRooms,
@@ -24,17 +24,17 @@ import {
   editRoom,
   fetchRooms,
   reorderRoom,
-} from '../../state/rooms/roomActions';
+} from '@/state/rooms/roomActions';
 import {
   addTaskToSchedule,
   deleteTaskFromSchedule,
   editTaskInSchedule,
   fetchSchedules,
-} from '../../state/schedules/scheduleActions';
-import type { Schedule, ScheduleAssignment } from '../../state/schedules/types';
-import { addTask, addTasks, deleteTask, editTask, fetchTasks } from '../../state/tasks/taskActions';
-import type { Task } from '../../state/tasks/types';
-import { completeTask } from '../../state/useCases/completeTask';
+} from '@/state/schedules/scheduleActions';
+import type { Schedule, ScheduleAssignment } from '@/state/schedules/types';
+import { addTask, addTasks, deleteTask, editTask, fetchTasks } from '@/state/tasks/taskActions';
+import type { Task } from '@/state/tasks/types';
+import { completeTask } from '@/state/useCases/completeTask';
 import { holdTimers, signIn, startApp, wipeDevice, type TestApp } from '../testApp';
 import { SeededRandom } from './SeededRandom';
 import {

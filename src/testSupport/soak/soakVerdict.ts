@@ -1,11 +1,11 @@
 import type { HouseholdServer } from '../../../server/src/app';
 import type { FaultLayer } from '../../../server/src/faults';
 import { windowSchedules } from '../../../server/src/schedules';
-import { toCamelCaseKeys } from '../../services/http/keyCase';
-import type { Profile } from '../../state/profiles/types';
-import type { RecordId } from '../../state/recordList';
-import type { RootState } from '../../state/RootState';
-import type { Task } from '../../state/tasks/types';
+import { toCamelCaseKeys } from '@/services/http/keyCase';
+import type { Profile } from '@/state/profiles/types';
+import type { RecordId } from '@/state/recordList';
+import type { RootState } from '@/state/RootState';
+import type { Task } from '@/state/tasks/types';
 import {
   START,
   type KillKind,

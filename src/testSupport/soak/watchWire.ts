@@ -1,4 +1,4 @@
-import { offlineStatusChanged } from '../../state/outbox/outboxActions';
+import { offlineStatusChanged } from '@/state/outbox/outboxActions';
 import type { TestApp } from '../testApp';
 
 /** Requests the apps sent and the answers (or failures) they received, over every start of the app. */

@@ -64,7 +64,7 @@ describe('the achievement catalogue', () => {
 
   it('keeps the texts of the language chosen at start-up', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../../native/preferredLanguages', () => ({
+      jest.doMock('@/native/preferredLanguages', () => ({
         getPreferredLanguages: () => ['fr-FR'],
       }));
       const { achievementCatalogue: french } =

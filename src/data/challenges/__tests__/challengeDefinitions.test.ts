@@ -1,5 +1,5 @@
-import { createTextLookup } from '../../../i18n/i18n';
-import { languages } from '../../../i18n/languages';
+import { createTextLookup } from '@/i18n/i18n';
+import { languages } from '@/i18n/languages';
 import type { ChallengeTask } from '../ChallengeTask';
 import { challengeDefinitions } from '../challengeDefinitions';
 import { declutteringTasks } from '../declutteringTasks';

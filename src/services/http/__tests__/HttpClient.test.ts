@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { startHouseholdServer, type HouseholdServer } from '../../../../server/src/app';
-import { setAchievements } from '../../../state/achievements/achievementsActions';
+import { setAchievements } from '@/state/achievements/achievementsActions';
 import {
   holdTimers,
   loadApp,
@@ -10,7 +10,7 @@ import {
   until,
   wipeDevice,
   type TestApp,
-} from '../../../testSupport/testApp';
+} from '@/testSupport/testApp';
 import { NoTokenError, REFRESH_TIMEOUT_MS, TOKEN_STORE_KEY, type TokenRecord } from '../HttpClient';
 
 let server: HouseholdServer;

@@ -1,4 +1,4 @@
-import { getBuildNumber, getBundleId } from '../../../native/deviceInfo';
+import { getBuildNumber, getBundleId } from '@/native/deviceInfo';
 import { toCamelCaseKeys, toSnakeCaseKeys } from '../keyCase';
 import { formatUserAgent } from '../userAgent';
 

@@ -1,11 +1,6 @@
-import { TaskActionType } from '../../../state/tasks/TaskActionType';
-import {
-  advanceUntil,
-  CHANNELS,
-  profileNamed,
-  startChannel,
-} from '../../../testSupport/liveChannel';
-import { setUpTestServer, until } from '../../../testSupport/testApp';
+import { TaskActionType } from '@/state/tasks/TaskActionType';
+import { advanceUntil, CHANNELS, profileNamed, startChannel } from '@/testSupport/liveChannel';
+import { setUpTestServer, until } from '@/testSupport/testApp';
 import { cableProvider, type CableConsumer, type CableProvider } from '../cableClient';
 import { ChannelType } from '../ChannelType';
 import { createWireloRoute, type WireloRouteHandle, type WireloStore } from '../createWireloRoute';

@@ -1,23 +1,12 @@
 import { camelizeKeys } from 'humps';
 
 import { taskWire } from '../../../../server/src/cleaning';
-import { fetchRooms } from '../../../state/rooms/roomActions';
-import { fetchTasks } from '../../../state/tasks/taskActions';
-import { TaskActionType } from '../../../state/tasks/TaskActionType';
-import {
-  advanceUntil,
-  CHANNELS,
-  profileNamed,
-  startChannel,
-} from '../../../testSupport/liveChannel';
-import { memberRequests } from '../../../testSupport/memberRequests';
-import {
-  setUpTestServer,
-  signIn,
-  startApp,
-  until,
-  type TestApp,
-} from '../../../testSupport/testApp';
+import { fetchRooms } from '@/state/rooms/roomActions';
+import { fetchTasks } from '@/state/tasks/taskActions';
+import { TaskActionType } from '@/state/tasks/TaskActionType';
+import { advanceUntil, CHANNELS, profileNamed, startChannel } from '@/testSupport/liveChannel';
+import { memberRequests } from '@/testSupport/memberRequests';
+import { setUpTestServer, signIn, startApp, until, type TestApp } from '@/testSupport/testApp';
 import { ChannelType } from '../ChannelType';
 import type { WireloStore } from '../createWireloRoute';
 import type { LiveChannelAction } from '../liveChannelActions';

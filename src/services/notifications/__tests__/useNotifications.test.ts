@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { i18n } from '../../../i18n';
+import { i18n } from '@/i18n';
 import { notificationOperations as notifications } from '../useNotifications';
 
 const { IosAuthorizationStatus } = Notifications;

@@ -4,8 +4,8 @@ import {
   doneTask,
   setDynamicChallenges,
   startDynamicChallenge,
-} from '../../../state/dynamicChallenges/dynamicChallengeActions';
-import { setUpTestServer, startApp, type TestApp } from '../../../testSupport/testApp';
+} from '@/state/dynamicChallenges/dynamicChallengeActions';
+import { setUpTestServer, startApp, type TestApp } from '@/testSupport/testApp';
 import { readAnnouncedChallenges, REMOTE_CONFIG_NOT_RESPONDING } from '../dynamicChallengesLoader';
 
 type LoaderModule = typeof import('../dynamicChallengesLoader');

@@ -31,7 +31,7 @@ beforeEach(() => {
   server.context.data.remoteConfig = { challenges_v2: '[{"id":"first"}]', first: '{}' };
   process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL = `${server.url}/remote-config.json`;
   // A fresh install: nothing activated on the device yet.
-  require('../../storage/storage').storage.clearAll();
+  require('@/services/storage/storage').storage.clearAll();
 });
 afterEach(() => jest.restoreAllMocks());
 

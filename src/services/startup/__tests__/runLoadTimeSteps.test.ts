@@ -3,10 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform, UIManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { appConfig } from '../../../native/appConfig';
-import * as crashReporter from '../../crash/crashReporter';
-import * as googleSignIn from '../../googleSignIn/googleSignIn';
-import * as remoteConfig from '../../remoteConfig/remoteConfig';
+import { appConfig } from '@/native/appConfig';
+import * as crashReporter from '@/services/crash/crashReporter';
+import * as googleSignIn from '@/services/googleSignIn/googleSignIn';
+import * as remoteConfig from '@/services/remoteConfig/remoteConfig';
 import { installSecureRandom, runLoadTimeSteps } from '../runLoadTimeSteps';
 
 afterEach(() => jest.restoreAllMocks());

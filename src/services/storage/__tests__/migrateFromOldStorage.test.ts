@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState } from 'redux-persist';
 
-import { recordCrashReports } from '../../crash/crashReportRecorder';
-import { captureException } from '../../crash/crashReporter';
+import { recordCrashReports } from '@/services/crash/crashReportRecorder';
+import { captureException } from '@/services/crash/crashReporter';
 import {
   createStorageMigration,
   MIGRATION_DONE_KEY,

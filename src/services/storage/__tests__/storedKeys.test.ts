@@ -1,6 +1,6 @@
 import type { HouseholdServer } from '../../../../server/src/app';
-import { startProviderApp, type ProviderApp } from '../../../testSupport/providerApp';
-import { setUpTestServer, signIn, until } from '../../../testSupport/testApp';
+import { startProviderApp, type ProviderApp } from '@/testSupport/providerApp';
+import { setUpTestServer, signIn, until } from '@/testSupport/testApp';
 import { DEVICE_KEYS, EXTENSION_KEYS } from '../storedKeys';
 
 const testServer = setUpTestServer();

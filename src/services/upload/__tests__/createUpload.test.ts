@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { startHouseholdServer, type HouseholdServer } from '../../../../server/src/app';
 import { blobStore } from '../../../../server/src/blobs';
-import { loadAppWith, signIn, wipeDevice, type TestApp } from '../../../testSupport/testApp';
+import { loadAppWith, signIn, wipeDevice, type TestApp } from '@/testSupport/testApp';
 import type * as CreateUploadModule from '../createUpload';
 import type { UploadProgress } from '../fileTransfer';
 

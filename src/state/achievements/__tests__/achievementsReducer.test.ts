@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 
 import { startHouseholdServer } from '../../../../server/src/app';
-import { signIn, startApp, wipeDevice } from '../../../testSupport/testApp';
-import { resetState } from '../../outbox/resetState';
+import { signIn, startApp, wipeDevice } from '@/testSupport/testApp';
+import { resetState } from '@/state/outbox/resetState';
 import type { Achievement, AchievementsState } from '../Achievement';
 import {
   addAchievement,

@@ -1,7 +1,7 @@
-import { AchievementKey } from '../../../data/achievements/AchievementKey';
-import { makeRoom, makeTask } from '../../__fixtures__/records';
-import type { Room } from '../../rooms/types';
-import type { Task } from '../../tasks/types';
+import { AchievementKey } from '@/data/achievements/AchievementKey';
+import { makeRoom, makeTask } from '@/state/__fixtures__/records';
+import type { Room } from '@/state/rooms/types';
+import type { Task } from '@/state/tasks/types';
 import { doneAchievementsOf } from '../doneAchievements';
 
 const { AlreadyGreen, AllTasksToday, AllRoomsGreen, EarlyBird, NightOwl } = AchievementKey;

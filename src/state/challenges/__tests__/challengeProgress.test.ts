@@ -1,12 +1,12 @@
 import type { HouseholdServer } from '../../../../server/src/app';
-import { ChallengeKey } from '../../../data/challenges/ChallengeKey';
-import { setUpTestServer, startApp } from '../../../testSupport/testApp';
+import { ChallengeKey } from '@/data/challenges/ChallengeKey';
+import { setUpTestServer, startApp } from '@/testSupport/testApp';
 import {
   doneTask as doneDynamicTask,
   setDynamicChallenges,
   startDynamicChallenge,
-} from '../../dynamicChallenges/dynamicChallengeActions';
-import { resetState } from '../../outbox/resetState';
+} from '@/state/dynamicChallenges/dynamicChallengeActions';
+import { resetState } from '@/state/outbox/resetState';
 import { doneTask, setChallenges, startChallenge } from '../challengeActions';
 
 const testServer = setUpTestServer();

@@ -1,9 +1,9 @@
-import { ChallengeKey, type BuiltInChallengeKey } from '../../../data/challenges/ChallengeKey';
-import type { BuiltInChallengeTask } from '../../../data/challenges/ChallengeTask';
+import { ChallengeKey, type BuiltInChallengeKey } from '@/data/challenges/ChallengeKey';
+import type { BuiltInChallengeTask } from '@/data/challenges/ChallengeTask';
 import {
   challengeDefinitions,
   findChallengeDefinition,
-} from '../../../data/challenges/challengeDefinitions';
+} from '@/data/challenges/challengeDefinitions';
 import {
   deleteTask,
   doneTask,

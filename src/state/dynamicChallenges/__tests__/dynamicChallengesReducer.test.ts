@@ -1,4 +1,4 @@
-import { ChallengeKey } from '../../../data/challenges/ChallengeKey';
+import { ChallengeKey } from '@/data/challenges/ChallengeKey';
 import {
   closeInvitation,
   doneTask,

@@ -1,16 +1,10 @@
 import { startHouseholdServer, type HouseholdServer } from '../../../../server/src/app';
-import {
-  signIn,
-  startApp,
-  until,
-  setUpTestServer,
-  type TestApp,
-} from '../../../testSupport/testApp';
-import { TaskType } from '../../../data/TaskType';
-import { makeTask } from '../../__fixtures__/records';
-import { addAchievement, fetchAchievements } from '../../achievements/achievementsActions';
-import { fetchRooms } from '../../rooms/roomActions';
-import { done } from '../../tasks/taskActions';
+import { signIn, startApp, until, setUpTestServer, type TestApp } from '@/testSupport/testApp';
+import { TaskType } from '@/data/TaskType';
+import { makeTask } from '@/state/__fixtures__/records';
+import { addAchievement, fetchAchievements } from '@/state/achievements/achievementsActions';
+import { fetchRooms } from '@/state/rooms/roomActions';
+import { done } from '@/state/tasks/taskActions';
 import type { OutboxAction, OutboxEffect } from '../OutboxMeta';
 import { retryOutboxNow } from '../outboxActions';
 import { resetState } from '../resetState';

@@ -1,4 +1,4 @@
-import { signIn, setUpTestServer, startApp, type TestApp } from '../../../testSupport/testApp';
+import { signIn, setUpTestServer, startApp, type TestApp } from '@/testSupport/testApp';
 import { deleteProfile, editProfile, editUser, fetchProfiles } from '../profileActions';
 
 const testServer = setUpTestServer();

@@ -1,10 +1,10 @@
-import { TaskType } from '../../../data/TaskType';
-import { ChannelType } from '../../../services/liveChannel/ChannelType';
-import { liveMessage } from '../../__fixtures__/liveMessage';
-import { makeProfile, makeTask, makeUser } from '../../__fixtures__/records';
-import { RESET_STATE } from '../../outbox/resetState';
-import type { RecordId } from '../../recordList';
-import { done } from '../../tasks/taskActions';
+import { TaskType } from '@/data/TaskType';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import { liveMessage } from '@/state/__fixtures__/liveMessage';
+import { makeProfile, makeTask, makeUser } from '@/state/__fixtures__/records';
+import { RESET_STATE } from '@/state/outbox/resetState';
+import type { RecordId } from '@/state/recordList';
+import { done } from '@/state/tasks/taskActions';
 import {
   addProfile,
   deleteProfile,

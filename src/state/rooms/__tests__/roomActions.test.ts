@@ -1,4 +1,4 @@
-import { makeRoom } from '../../__fixtures__/records';
+import { makeRoom } from '@/state/__fixtures__/records';
 import {
   addRoom,
   addRooms,

@@ -1,7 +1,7 @@
-import { ChannelType } from '../../../services/liveChannel/ChannelType';
-import { makeRoom } from '../../__fixtures__/records';
-import { liveMessage } from '../../__fixtures__/liveMessage';
-import { RESET_STATE } from '../../outbox/resetState';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import { makeRoom } from '@/state/__fixtures__/records';
+import { liveMessage } from '@/state/__fixtures__/liveMessage';
+import { RESET_STATE } from '@/state/outbox/resetState';
 import { addRoom, addRooms, deleteRoom, editRoom, reorderRoom } from '../roomActions';
 import { initialRoomsState, roomsReducer } from '../roomsReducer';
 import type { Room } from '../types';

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
 import { HttpError } from '../../../../server/src/http';
-import { ChannelType } from '../../../services/liveChannel/ChannelType';
-import { setUpTestServer, signIn, startApp, type TestApp } from '../../../testSupport/testApp';
-import { liveMessage } from '../../__fixtures__/liveMessage';
-import { makeTask } from '../../__fixtures__/records';
-import { addTask, deleteTask, fetchTasks } from '../../tasks/taskActions';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import { setUpTestServer, signIn, startApp, type TestApp } from '@/testSupport/testApp';
+import { liveMessage } from '@/state/__fixtures__/liveMessage';
+import { makeTask } from '@/state/__fixtures__/records';
+import { addTask, deleteTask, fetchTasks } from '@/state/tasks/taskActions';
 import { addRoom, deleteRoom, fetchRooms, reorderRoom } from '../roomActions';
 
 const server = setUpTestServer();

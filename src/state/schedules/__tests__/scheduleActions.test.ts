@@ -1,4 +1,4 @@
-import { signIn, setUpTestServer, startApp, type TestApp } from '../../../testSupport/testApp';
+import { signIn, setUpTestServer, startApp, type TestApp } from '@/testSupport/testApp';
 import {
   addTaskToSchedule,
   deleteTaskFromSchedule,

@@ -1,11 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import { ChannelType } from '../../../services/liveChannel/ChannelType';
-import { TaskType } from '../../../data/TaskType';
-import { liveMessage } from '../../__fixtures__/liveMessage';
-import { makeTask } from '../../__fixtures__/records';
-import { RESET_STATE } from '../../outbox/resetState';
-import { done as doneAction } from '../../tasks/taskActions';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import { TaskType } from '@/data/TaskType';
+import { liveMessage } from '@/state/__fixtures__/liveMessage';
+import { makeTask } from '@/state/__fixtures__/records';
+import { RESET_STATE } from '@/state/outbox/resetState';
+import { done as doneAction } from '@/state/tasks/taskActions';
 import { addTaskToSchedule, deleteTaskFromSchedule, editTaskInSchedule } from '../scheduleActions';
 import { SchedulesActionType } from '../SchedulesActionType';
 import { schedulesReducer } from '../schedulesReducer';

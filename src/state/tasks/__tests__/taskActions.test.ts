@@ -1,5 +1,5 @@
-import { TaskType } from '../../../data/TaskType';
-import { makeTask } from '../../__fixtures__/records';
+import { TaskType } from '@/data/TaskType';
+import { makeTask } from '@/state/__fixtures__/records';
 import {
   addTask,
   done,

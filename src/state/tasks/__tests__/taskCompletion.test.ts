@@ -2,15 +2,9 @@ import { camelizeKeys } from 'humps';
 
 import { taskWire } from '../../../../server/src/cleaning';
 import { HttpError } from '../../../../server/src/http';
-import { getTaskType, TaskType } from '../../../data/TaskType';
-import {
-  setUpTestServer,
-  signIn,
-  startApp,
-  until,
-  type TestApp,
-} from '../../../testSupport/testApp';
-import { retryOutboxNow } from '../../outbox/outboxActions';
+import { getTaskType, TaskType } from '@/data/TaskType';
+import { setUpTestServer, signIn, startApp, until, type TestApp } from '@/testSupport/testApp';
+import { retryOutboxNow } from '@/state/outbox/outboxActions';
 import { done, fetchTasks } from '../taskActions';
 import type { Task } from '../types';
 

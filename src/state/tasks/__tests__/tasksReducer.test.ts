@@ -1,11 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import { TaskType } from '../../../data/TaskType';
-import { ChannelType } from '../../../services/liveChannel/ChannelType';
-import { makeRoom, makeTask } from '../../__fixtures__/records';
-import { liveMessage } from '../../__fixtures__/liveMessage';
-import { RESET_STATE } from '../../outbox/resetState';
-import { deleteRoom } from '../../rooms/roomActions';
+import { TaskType } from '@/data/TaskType';
+import { ChannelType } from '@/services/liveChannel/ChannelType';
+import { makeRoom, makeTask } from '@/state/__fixtures__/records';
+import { liveMessage } from '@/state/__fixtures__/liveMessage';
+import { RESET_STATE } from '@/state/outbox/resetState';
+import { deleteRoom } from '@/state/rooms/roomActions';
 import {
   addTasks,
   deleteTask,

@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { useTheme } from '../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
 import {
   answerAlert,
   currentAlert,
   dismissAlert,
   subscribeToAlerts,
   type AlertButton,
-} from '../../../services/alert/alertQueue';
+} from '@/services/alert/alertQueue';
 import { ThemedText } from '../text/ThemedText';
 import { withOpacity } from '../withOpacity';
 

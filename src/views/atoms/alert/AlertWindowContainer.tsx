@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { globalStyles } from '../../../providers/globalStyles';
-import { useTheme } from '../../../providers/ThemeContext';
+import { globalStyles } from '@/providers/globalStyles';
+import { useTheme } from '@/providers/ThemeContext';
 import { EmphasisText } from '../text/EmphasisText';
 
 export interface AlertWindowContainerProps {

@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { i18n } from '../../../i18n';
-import { useTheme } from '../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
 
 export interface CloseButtonProps {
   onClose: () => void;

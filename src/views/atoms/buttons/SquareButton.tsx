@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../../providers/ThemeContext';
-import { impact } from '../../../services/haptics/haptics';
+import { useTheme } from '@/providers/ThemeContext';
+import { impact } from '@/services/haptics/haptics';
 import { useSound } from '../sound/useSound';
 import { ThemedText } from '../text/ThemedText';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Palette } from '../../../providers/Colors';
-import { useTheme } from '../../../providers/ThemeContext';
+import type { Palette } from '@/providers/Colors';
+import { useTheme } from '@/providers/ThemeContext';
 import { ThemedText } from '../text/ThemedText';
 import { withOpacity } from '../withOpacity';
 

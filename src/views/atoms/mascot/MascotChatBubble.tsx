@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet } from '../../../native/deviceInfo';
-import { globalStyles } from '../../../providers/globalStyles';
-import { useTheme } from '../../../providers/ThemeContext';
+import { isTablet } from '@/native/deviceInfo';
+import { globalStyles } from '@/providers/globalStyles';
+import { useTheme } from '@/providers/ThemeContext';
 import { TypedText } from '../text/TypedText';
 
 export interface MascotChatBubbleProps {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { animatedMascot } from '../../../data/mascots';
+import { animatedMascot } from '@/data/mascots';
 
 export interface MascotHeaderProps {
   /** Distance from the top of the screen: the top safe-area inset, or 12 without one. */

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '../../../i18n';
+import { i18n } from '@/i18n';
 import type { PickerProfile } from './PickerProfile';
 import { ThemedText } from '../text/ThemedText';
 import { ProfileAvatar } from './ProfileAvatar';

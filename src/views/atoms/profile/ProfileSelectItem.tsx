@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../providers/ThemeContext';
-import { i18n } from '../../../i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import { i18n } from '@/i18n';
 import { withOpacity } from '../withOpacity';
 import type { PickerProfile } from './PickerProfile';
 import { ProfileAvatar } from './ProfileAvatar';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isTablet } from '../../../native/deviceInfo';
+import { isTablet } from '@/native/deviceInfo';
 import { InPlaceSelectInput } from './InPlaceSelectInput';
 import { SelectInputTabletiOS } from './SelectInputTabletiOS';
 import type { SelectProps, SelectValue } from './SelectOption';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../providers/ThemeContext';
+import { useTheme } from '@/providers/ThemeContext';
 import type { SelectProps, SelectValue } from './SelectOption';
 import { SystemPicker } from './SystemPicker';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { useTheme } from '../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
 import { ThemedText } from '../text/ThemedText';
 
 // Room between the field's bottom edge and the arrow's tip.

@@ -1,4 +1,4 @@
-import { useTheme } from '../../../providers/ThemeContext';
+import { useTheme } from '@/providers/ThemeContext';
 import { ModalTabletiOSLayout } from './ModalTabletiOSLayout';
 import { SystemPicker } from './SystemPicker';
 import type { SelectOption, SelectValue } from './SelectOption';

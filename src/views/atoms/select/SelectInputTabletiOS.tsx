@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, type View } from 'react-native';
 
-import { useTheme } from '../../../providers/ThemeContext';
+import { useTheme } from '@/providers/ThemeContext';
 import { measureElementPosition, type ElementPosition } from './measureElementPosition';
 import { PickerModal } from './PickerModal';
 import { SelectField } from './SelectField';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { globalStyles } from '../../../providers/globalStyles';
-import { useTheme } from '../../../providers/ThemeContext';
+import { i18n } from '@/i18n';
+import { globalStyles } from '@/providers/globalStyles';
+import { useTheme } from '@/providers/ThemeContext';
 import { ThemedText } from '../text/ThemedText';
 import { DownTriangle } from './DownTriangle';
 import { SystemPicker } from './SystemPicker';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useSettings } from '../../../providers/SettingsContext';
-import { loadSound, setEffectsAudioMode, type Sound } from '../../../services/sound/soundPlayer';
+import { useSettings } from '@/providers/SettingsContext';
+import { loadSound, setEffectsAudioMode, type Sound } from '@/services/sound/soundPlayer';
 import { sounds as resources, type SoundName } from './sounds';
 
 // Sounds that are not playing are released this long after their component has gone.

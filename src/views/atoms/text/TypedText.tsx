@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useTheme } from '../../../providers/ThemeContext';
+import { useTheme } from '@/providers/ThemeContext';
 import { EmphasisText } from './EmphasisText';
 
 /** The typing pace; marks take their step like any other character. */

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AchievementDefinition } from '../../../data/achievements/achievementCatalogue';
-import { AchievementCategory } from '../../../data/achievements/AchievementCategory';
-import type { AchievementKey } from '../../../data/achievements/AchievementKey';
-import { useTheme } from '../../../providers/ThemeContext';
-import type { Achievement } from '../../../state/achievements/Achievement';
-import { isAchievementComplete } from '../../../state/achievements/achievementProgress';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import type { AchievementDefinition } from '@/data/achievements/achievementCatalogue';
+import { AchievementCategory } from '@/data/achievements/AchievementCategory';
+import type { AchievementKey } from '@/data/achievements/AchievementKey';
+import { useTheme } from '@/providers/ThemeContext';
+import type { Achievement } from '@/state/achievements/Achievement';
+import { isAchievementComplete } from '@/state/achievements/achievementProgress';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 const ICON_SIZE = 40;
 const ROW_PADDING = 15;

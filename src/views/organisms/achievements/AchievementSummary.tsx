@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { achievementCatalogue } from '../../../data/achievements/achievementCatalogue';
-import { i18n } from '../../../i18n';
-import type { TribeStackParamList } from '../../../navigation/routes';
-import { useTheme } from '../../../providers/ThemeContext';
-import { useAppSelector } from '../../../providers/useAppSelector';
-import type { Achievement } from '../../../state/achievements/Achievement';
-import { isAchievementComplete } from '../../../state/achievements/achievementProgress';
-import { AchievementItem } from '../../molecules/achievements/AchievementItem';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { selectAchievements } from '../../../state/achievements/selectors';
+import { achievementCatalogue } from '@/data/achievements/achievementCatalogue';
+import { i18n } from '@/i18n';
+import type { TribeStackParamList } from '@/navigation/routes';
+import { useTheme } from '@/providers/ThemeContext';
+import { useAppSelector } from '@/providers/useAppSelector';
+import type { Achievement } from '@/state/achievements/Achievement';
+import { isAchievementComplete } from '@/state/achievements/achievementProgress';
+import { AchievementItem } from '@/views/molecules/achievements/AchievementItem';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { selectAchievements } from '@/state/achievements/selectors';
 
 /** How many achievements not yet started the summary offers. */
 const OFFERED = 3;

@@ -7,12 +7,12 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { renderMascot } from '../../../data/holidays';
-import { i18n } from '../../../i18n';
-import { useSettings } from '../../../providers/SettingsContext';
-import { useTheme } from '../../../providers/ThemeContext';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { withOpacity } from '../../atoms/withOpacity';
+import { renderMascot } from '@/data/holidays';
+import { i18n } from '@/i18n';
+import { useSettings } from '@/providers/SettingsContext';
+import { useTheme } from '@/providers/ThemeContext';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { withOpacity } from '@/views/atoms/withOpacity';
 
 export const MASCOT_FADE_IN_MS = 700;
 

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../providers/ThemeContext';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { useTheme } from '@/providers/ThemeContext';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 /**
  * A stand-in for a screen that is not written yet: it names its route and the parameters it was

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { animatedMascot } from '../../../data/mascots';
-import { i18n } from '../../../i18n';
-import { useSettings } from '../../../providers/SettingsContext';
-import { useTheme } from '../../../providers/ThemeContext';
-import { logEvent } from '../../../services/analytics/analytics';
-import RoundedButton from '../../atoms/buttons/RoundedButton';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { ModalWrapper } from '../../atoms/wrappers/modal/ModalWrapper';
+import { animatedMascot } from '@/data/mascots';
+import { i18n } from '@/i18n';
+import { useSettings } from '@/providers/SettingsContext';
+import { useTheme } from '@/providers/ThemeContext';
+import { logEvent } from '@/services/analytics/analytics';
+import RoundedButton from '@/views/atoms/buttons/RoundedButton';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { ModalWrapper } from '@/views/atoms/wrappers/modal/ModalWrapper';
 import { onRate } from './onRate';
 
 /** How long the sheet takes to slide out before the prompt is left. */

@@ -2,13 +2,13 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { useSettings } from '../../../providers/SettingsContext';
-import { useTheme } from '../../../providers/ThemeContext';
-import { ratingDue } from '../../../state/useCases/ratingPrompt';
-import RoundedButton from '../../atoms/buttons/RoundedButton';
+import { i18n } from '@/i18n';
+import { useSettings } from '@/providers/SettingsContext';
+import { useTheme } from '@/providers/ThemeContext';
+import { ratingDue } from '@/state/useCases/ratingPrompt';
+import RoundedButton from '@/views/atoms/buttons/RoundedButton';
 import { onRate } from './onRate';
-import { ThemedText } from '../../atoms/text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 /** The rating card at the foot of the tablet drawer. */
 export function RateTablet() {

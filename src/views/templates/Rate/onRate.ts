@@ -1,5 +1,5 @@
-import { logEvent } from '../../../services/analytics/analytics';
-import { requestStoreRating } from '../../../services/storeReview/storeReview';
+import { logEvent } from '@/services/analytics/analytics';
+import { requestStoreRating } from '@/services/storeReview/storeReview';
 
 /**
  * The store-rating request of the prompt and the drawer card. The app counts as rated before the

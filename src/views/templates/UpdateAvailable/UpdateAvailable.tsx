@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18n } from '../../../i18n';
-import { useTheme } from '../../../providers/ThemeContext';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { fetchUpdate, reloadApp } from '../../../services/updates/updateService';
-import { CloseButton } from '../../atoms/buttons/CloseButton';
-import RoundedButton from '../../atoms/buttons/RoundedButton';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import Spinner from '../../atoms/spinner/Spinner';
+import { i18n } from '@/i18n';
+import { useTheme } from '@/providers/ThemeContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { fetchUpdate, reloadApp } from '@/services/updates/updateService';
+import { CloseButton } from '@/views/atoms/buttons/CloseButton';
+import RoundedButton from '@/views/atoms/buttons/RoundedButton';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import Spinner from '@/views/atoms/spinner/Spinner';
 
 const happyMascot = require('../../../../resources/images/mascot-happy.png');
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { achievementCatalogue } from '../../../data/achievements/achievementCatalogue';
-import { useTheme } from '../../../providers/ThemeContext';
-import { useAppSelector } from '../../../providers/useAppSelector';
-import { AchievementItem } from '../../molecules/achievements/AchievementItem';
-import { selectAchievements } from '../../../state/achievements/selectors';
+import { achievementCatalogue } from '@/data/achievements/achievementCatalogue';
+import { useTheme } from '@/providers/ThemeContext';
+import { useAppSelector } from '@/providers/useAppSelector';
+import { AchievementItem } from '@/views/molecules/achievements/AchievementItem';
+import { selectAchievements } from '@/state/achievements/selectors';
 
 // Built once: the catalogue never changes while the app runs.
 const entries = [...achievementCatalogue];

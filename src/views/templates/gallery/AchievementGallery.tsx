@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { achievementCatalogue } from '../../../data/achievements/achievementCatalogue';
-import { AchievementKey } from '../../../data/achievements/AchievementKey';
-import { AchievementsContext } from '../../../providers/AchievementsContext';
-import { useTheme } from '../../../providers/ThemeContext';
-import RoundedButton from '../../atoms/buttons/RoundedButton';
-import { AchievementNotification } from '../../molecules/achievements/notification/AchievementNotification';
+import { achievementCatalogue } from '@/data/achievements/achievementCatalogue';
+import { AchievementKey } from '@/data/achievements/AchievementKey';
+import { AchievementsContext } from '@/providers/AchievementsContext';
+import { useTheme } from '@/providers/ThemeContext';
+import RoundedButton from '@/views/atoms/buttons/RoundedButton';
+import { AchievementNotification } from '@/views/molecules/achievements/notification/AchievementNotification';
 
 const earlyBird = achievementCatalogue.get(AchievementKey.EarlyBird);
 

@@ -4,22 +4,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../../providers/ThemeContext';
-import { showAlert } from '../../../services/alert/alert';
-import ArrowButton from '../../atoms/buttons/ArrowButton';
-import { CloseButton } from '../../atoms/buttons/CloseButton';
-import FloatingButton from '../../atoms/buttons/floating/FloatingButton';
-import { LineButton } from '../../atoms/buttons/LineButton';
-import ModifierButton from '../../atoms/buttons/ModifierButton';
-import RoundedButton from '../../atoms/buttons/RoundedButton';
-import SquareButton from '../../atoms/buttons/SquareButton';
-import { TextButton } from '../../atoms/buttons/TextButton';
-import type { PickerProfile } from '../../atoms/profile/PickerProfile';
-import { ProfileButton } from '../../atoms/profile/ProfileButton';
-import DefaultSelect from '../../atoms/select/DefaultSelect';
-import type { SelectOption, SelectValue } from '../../atoms/select/SelectOption';
-import { ThemedText } from '../../atoms/text/ThemedText';
-import { LightModal } from '../../atoms/wrappers/modal/LightModal';
+import { useTheme } from '@/providers/ThemeContext';
+import { showAlert } from '@/services/alert/alert';
+import ArrowButton from '@/views/atoms/buttons/ArrowButton';
+import { CloseButton } from '@/views/atoms/buttons/CloseButton';
+import FloatingButton from '@/views/atoms/buttons/floating/FloatingButton';
+import { LineButton } from '@/views/atoms/buttons/LineButton';
+import ModifierButton from '@/views/atoms/buttons/ModifierButton';
+import RoundedButton from '@/views/atoms/buttons/RoundedButton';
+import SquareButton from '@/views/atoms/buttons/SquareButton';
+import { TextButton } from '@/views/atoms/buttons/TextButton';
+import type { PickerProfile } from '@/views/atoms/profile/PickerProfile';
+import { ProfileButton } from '@/views/atoms/profile/ProfileButton';
+import DefaultSelect from '@/views/atoms/select/DefaultSelect';
+import type { SelectOption, SelectValue } from '@/views/atoms/select/SelectOption';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { LightModal } from '@/views/atoms/wrappers/modal/LightModal';
 
 // The text "1" and the number 1 side by side: the select must tell them apart.
 const units: SelectOption[] = [

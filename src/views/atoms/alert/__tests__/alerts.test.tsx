@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 // The linter resolves both to the browser's file; Jest, like the phones, takes the plain one.
-// eslint-disable-next-line import/no-duplicates
-import { showAlert as showSystemAlert } from '../../../../services/alert/alert';
-// eslint-disable-next-line import/no-duplicates
-import { showAlert as showBrowserAlert } from '../../../../services/alert/alert.web';
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
+
+import { showAlert as showSystemAlert } from '@/services/alert/alert';
+
+import { showAlert as showBrowserAlert } from '@/services/alert/alert.web';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import { AlertHost } from '../AlertHost';
 import { AlertWindowContainer } from '../AlertWindowContainer';
 

@@ -13,8 +13,8 @@ import {
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { storage } from '../../../../services/storage/storage';
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { storage } from '@/services/storage/storage';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import ArrowButton from '../ArrowButton';
 import { CloseButton } from '../CloseButton';
 import { LineButton } from '../LineButton';

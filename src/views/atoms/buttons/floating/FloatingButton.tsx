@@ -18,10 +18,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useTheme } from '../../../../providers/ThemeContext';
+import { useTheme } from '@/providers/ThemeContext';
 import { BUTTON_SIZE, MENU_MS, floatingButtonBottom, floatingStyles } from './floatingStyles';
 import { OptionButton, type OptionButtonProps } from './OptionButton';
-import { ThemedText } from '../../text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 const FLOOD_MS = 700;
 

@@ -6,9 +6,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useTheme } from '../../../../providers/ThemeContext';
+import { useTheme } from '@/providers/ThemeContext';
 import { BUTTON_SIZE, floatingStyles } from './floatingStyles';
-import { ThemedText } from '../../text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 // The first option rises this far above the main button, each further one this much more.
 const FIRST_RISE = 60;

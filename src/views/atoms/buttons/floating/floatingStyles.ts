@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { isTablet } from '../../../../native/deviceInfo';
+import { isTablet } from '@/native/deviceInfo';
 
 /** The side of the round buttons, and of the holder that centres an option on the main axis. */
 export const BUTTON_SIZE = 55;

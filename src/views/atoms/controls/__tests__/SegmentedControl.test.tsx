@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import SegmentedControl from '../SegmentedControl';
 
 const periods = ['Week', 'Month', 'Year', 'All time'];

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { animatedMascot } from '../../../../data/mascots';
-import * as deviceInfo from '../../../../native/deviceInfo';
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { animatedMascot } from '@/data/mascots';
+import * as deviceInfo from '@/native/deviceInfo';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import { MascotChatBubble } from '../MascotChatBubble';
 import { MascotHeader } from '../MascotHeader';
 

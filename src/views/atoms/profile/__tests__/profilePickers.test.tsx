@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import type { PickerProfile } from '../PickerProfile';
 import { ProfileButton } from '../ProfileButton';
 import { ProfileSelectCheckBox } from '../ProfileSelectCheckBox';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import * as deviceInfo from '../../../../native/deviceInfo';
-import { renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import * as deviceInfo from '@/native/deviceInfo';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
 import DefaultSelect, { selectPresentation } from '../DefaultSelect';
 import { InPlaceSelectInput } from '../InPlaceSelectInput';
 import type { SelectOption, SelectValue } from '../SelectOption';

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import type { ReactNode } from 'react';
 
-import { SettingsProvider } from '../../../../providers/SettingsContext';
-import { storage } from '../../../../services/storage/storage';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { storage } from '@/services/storage/storage';
 import { sounds, type SoundName } from '../sounds';
 import { useSound } from '../useSound';
 

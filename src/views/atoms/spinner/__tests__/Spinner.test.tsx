@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import Spinner from '../Spinner';
 
 const glyph = () =>

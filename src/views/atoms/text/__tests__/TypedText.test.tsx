@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { lightPalette, renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import { TypedText } from '../TypedText';
 
 type Node = ReactTestInstance | string;

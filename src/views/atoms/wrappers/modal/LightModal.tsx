@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../../providers/ThemeContext';
-import RoundedButton from '../../buttons/RoundedButton';
-import { withOpacity } from '../../withOpacity';
+import { useTheme } from '@/providers/ThemeContext';
+import RoundedButton from '@/views/atoms/buttons/RoundedButton';
+import { withOpacity } from '@/views/atoms/withOpacity';
 import { ModalWrapper } from './ModalWrapper';
-import { ThemedText } from '../../text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 export interface LightModalProps {
   title: string;

@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useTheme } from '../../../../providers/ThemeContext';
-import { withOpacity } from '../../withOpacity';
+import { useTheme } from '@/providers/ThemeContext';
+import { withOpacity } from '@/views/atoms/withOpacity';
 
 /** How far below its resting place the sheet stands when out of view. */
 export const SHEET_HIDDEN_OFFSET = 500;

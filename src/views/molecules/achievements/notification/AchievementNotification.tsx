@@ -4,12 +4,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { i18n } from '../../../../i18n';
-import { useAchievements } from '../../../../providers/AchievementsContext';
-import { useTheme } from '../../../../providers/ThemeContext';
-import { useSound } from '../../../atoms/sound/useSound';
+import { i18n } from '@/i18n';
+import { useAchievements } from '@/providers/AchievementsContext';
+import { useTheme } from '@/providers/ThemeContext';
+import { useSound } from '@/views/atoms/sound/useSound';
 import { followFinger, releasedOffset } from './bannerSwipe';
-import { ThemedText } from '../../../atoms/text/ThemedText';
+import { ThemedText } from '@/views/atoms/text/ThemedText';
 
 export const BANNER_HEIGHT = 64;
 const BANNER_MARGIN = 12;

@@ -4,7 +4,7 @@ import { i18n } from '@/i18n';
 import { useAppSelector } from '@/providers/useAppSelector';
 import DefaultSelect from '@/views/atoms/select/DefaultSelect';
 import { FieldTitle } from './FieldTitle';
-import { selectRooms } from '../../../../state/rooms/selectors';
+import { selectRooms } from '@/state/rooms/selectors';
 
 export interface TaskRoomProps {
   /** The task's room; empty while a task is created, which hides the select. */

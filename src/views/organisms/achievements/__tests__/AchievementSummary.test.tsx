@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { achievementCatalogue } from '../../../../data/achievements/achievementCatalogue';
-import { SettingsProvider } from '../../../../providers/SettingsContext';
-import { ThemeProvider } from '../../../../providers/ThemeContext';
-import type { Achievement } from '../../../../state/achievements/Achievement';
-import { setAchievements } from '../../../../state/achievements/achievementsActions';
-import { setUpTestServer, startApp, type TestApp } from '../../../../testSupport/testApp';
+import { achievementCatalogue } from '@/data/achievements/achievementCatalogue';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { ThemeProvider } from '@/providers/ThemeContext';
+import type { Achievement } from '@/state/achievements/Achievement';
+import { setAchievements } from '@/state/achievements/achievementsActions';
+import { setUpTestServer, startApp, type TestApp } from '@/testSupport/testApp';
 import { AchievementSummary } from '../AchievementSummary';
 
 const testServer = setUpTestServer();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
-import { christmasMascot, halloweenMascot, stillMascot } from '../../../../data/mascots';
-import { settingsSetters } from '../../../../providers/SettingsContext';
-import { renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { christmasMascot, halloweenMascot, stillMascot } from '@/data/mascots';
+import { settingsSetters } from '@/providers/SettingsContext';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
 import { SplashOverlay } from '../SplashOverlay';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { settingsSetters, readSettings } from '../../../../providers/SettingsContext';
-import { setAnalyticsSink, type AnalyticsParams } from '../../../../services/analytics/analytics';
-import { renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import { settingsSetters, readSettings } from '@/providers/SettingsContext';
+import { setAnalyticsSink, type AnalyticsParams } from '@/services/analytics/analytics';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
 import { RateModal, SLIDE_OUT_MS } from '../RateModal';
 import { RateTablet } from '../RateTablet';
 

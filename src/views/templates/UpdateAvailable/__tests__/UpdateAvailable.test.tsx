@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
-import type { RootStackParamList } from '../../../../navigation/routes';
-import type { UpdateCheckResult } from '../../../../services/updates/UpdateCheckResult';
-import { renderWithTheme } from '../../../../testSupport/renderWithTheme';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { UpdateCheckResult } from '@/services/updates/UpdateCheckResult';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
 import { UpdateAvailable } from '../UpdateAvailable';
 
 const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);

@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { achievementCatalogue } from '../../../../data/achievements/achievementCatalogue';
-import { AchievementKey } from '../../../../data/achievements/AchievementKey';
-import { SettingsProvider } from '../../../../providers/SettingsContext';
-import { ThemeProvider } from '../../../../providers/ThemeContext';
-import type { Achievement } from '../../../../state/achievements/Achievement';
-import { setAchievements } from '../../../../state/achievements/achievementsActions';
-import { setUpTestServer, startApp, type TestApp } from '../../../../testSupport/testApp';
+import { achievementCatalogue } from '@/data/achievements/achievementCatalogue';
+import { AchievementKey } from '@/data/achievements/AchievementKey';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { ThemeProvider } from '@/providers/ThemeContext';
+import type { Achievement } from '@/state/achievements/Achievement';
+import { setAchievements } from '@/state/achievements/achievementsActions';
+import { setUpTestServer, startApp, type TestApp } from '@/testSupport/testApp';
 import { Achievements } from '../Achievements';
 
 const testServer = setUpTestServer();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithTheme } from '../../../../../testSupport/renderWithTheme';
+import { renderWithTheme } from '@/testSupport/renderWithTheme';
 import FloatingButton from '../FloatingButton';
 import { floatingButtonBottom } from '../floatingStyles';
 

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { lightPalette, renderWithTheme } from '../../../../../testSupport/renderWithTheme';
+import { lightPalette, renderWithTheme } from '@/testSupport/renderWithTheme';
 import { LightModal } from '../LightModal';
 import { ModalWrapper } from '../ModalWrapper';
 

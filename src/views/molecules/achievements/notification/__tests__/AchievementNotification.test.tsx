@@ -5,15 +5,15 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { achievementCatalogue } from '../../../../../data/achievements/achievementCatalogue';
-import { AchievementKey } from '../../../../../data/achievements/AchievementKey';
+import { achievementCatalogue } from '@/data/achievements/achievementCatalogue';
+import { AchievementKey } from '@/data/achievements/AchievementKey';
 import {
   AchievementsContext,
   type AchievementsContextValue,
-} from '../../../../../providers/AchievementsContext';
-import { SettingsProvider } from '../../../../../providers/SettingsContext';
-import { ThemeProvider } from '../../../../../providers/ThemeContext';
-import { storage } from '../../../../../services/storage/storage';
+} from '@/providers/AchievementsContext';
+import { SettingsProvider } from '@/providers/SettingsContext';
+import { ThemeProvider } from '@/providers/ThemeContext';
+import { storage } from '@/services/storage/storage';
 import { AchievementNotification } from '../AchievementNotification';
 
 const TOP_INSET = 47;
