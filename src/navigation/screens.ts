@@ -23,7 +23,7 @@ export const SignUpPage = notBuiltYet('SignUpPage');
 export const ResetPassword = notBuiltYet('ResetPassword');
 
 // Planning and schedules
-export const Planning = notBuiltYet('Planning');
+export { Planning } from '../views/templates/planning/Planning';
 export const EffortConfiguration = notBuiltYet('EffortConfiguration');
 export const PlanYourDay = notBuiltYet('PlanYourDay');
 export const AddTasks = notBuiltYet('AddTasks');

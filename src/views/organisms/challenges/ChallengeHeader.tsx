@@ -6,7 +6,7 @@ import { i18n } from '@/i18n';
 import { useTheme } from '@/providers/ThemeContext';
 import { withOpacity } from '@/views/atoms/withOpacity';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
-import { progressPercentage } from './progress';
+import { progressLabel, progressPercentage } from './progress';
 import { ProgressBar } from './ProgressBar';
 
 const star = require('../../../../resources/images/star.png');
@@ -45,8 +45,8 @@ export function ChallengeHeader({ tasksDone, tasksTotal }: ChallengeHeaderProps)
       <View style={styles.body}>
         <View style={styles.left}>
           <ProgressBar
-            tasksDone={tasksDone}
-            tasksTotal={tasksTotal}
+            ratio={tasksDone >= 0 && tasksTotal > 0 ? Math.min(tasksDone / tasksTotal, 1) : null}
+            labelAt={(width) => progressLabel(tasksDone, tasksTotal, width)}
             emptyBackground={withOpacity(color.textDescription, 0.15)}
             emptyText={color.primaryAccent}
             progressBackground={color.primaryAccent}

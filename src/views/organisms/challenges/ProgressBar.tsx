@@ -4,11 +4,13 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { useNativeAnimations } from './animationDriver';
-import { progressLabel } from './progress';
+import type { ProgressLabel } from './progress';
 
 export interface ProgressBarProps {
-  tasksDone: number;
-  tasksTotal: number;
+  /** The share of the track to fill, from 0 to 1; null while there is nothing to show, which leaves the fill. */
+  ratio: number | null;
+  /** The label at the track's measured width (unknown before the layout). */
+  labelAt: (width: number | undefined) => ProgressLabel;
   emptyBackground: string;
   emptyText: string;
   progressBackground: string;
@@ -21,10 +23,10 @@ const HIDDEN_OFFSET = -1000;
 // Half the label's width, so that it sits about the middle of the fill.
 const LABEL_HALF_WIDTH = 15;
 
-/** A rounded track in which the share of tasks done slides in from the left, labelled with its percentage. */
+/** A rounded track in which a share slides in from the left, labelled with its percentage. */
 export function ProgressBar({
-  tasksDone,
-  tasksTotal,
+  ratio,
+  labelAt,
   emptyBackground,
   emptyText,
   progressBackground,
@@ -37,8 +39,7 @@ export function ProgressBar({
 
   // Runs again each time the screen comes back into focus, so that the bar slides in anew.
   useEffect(() => {
-    if (!focused || width === undefined || tasksDone < 0 || tasksTotal <= 0) return;
-    const ratio = Math.min(tasksDone / tasksTotal, 1);
+    if (!focused || width === undefined || ratio === null) return;
     const slide = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
         toValue,
@@ -51,10 +52,10 @@ export function ProgressBar({
     ]);
     animation.start();
     return () => animation.stop();
-  }, [focused, width, tasksDone, tasksTotal, fillOffset, labelOffset]);
+  }, [focused, width, ratio, fillOffset, labelOffset]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const label = progressLabel(tasksDone, tasksTotal, width);
+  const label = labelAt(width);
 
   return (
     <View
