@@ -152,6 +152,10 @@ export async function openPageIn(
     // The device store of the browser build is the page's local storage, one entry per key.
     await page.addInitScript((tokens) => {
       window.localStorage.setItem('mmkv.default\\tokens', tokens);
+      // The planning tutorial opens once per device, on the plan's first visit; these phones have had theirs.
+      if (window.localStorage.getItem('mmkv.default\\tutorialDone') === null) {
+        window.localStorage.setItem('mmkv.default\\tutorialDone', 'true');
+      }
     }, session);
   }
   return { page, errors };

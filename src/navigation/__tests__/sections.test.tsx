@@ -80,6 +80,8 @@ describe('the tablet drawer', () => {
   it('goes back to the first section on the first back press', async () => {
     const start = app.load(DeviceType.TABLET);
     signInAs(app.server(), start.storage, 'Alex');
+    // The plan's first visit would open the planning tutorial over the drawer.
+    start.storage.set('tutorialDone', true);
     // The system's back button, as the navigation container listens for it.
     const backListeners: ((event: never) => boolean | null | undefined)[] = [];
     const { BackHandler } = require('react-native') as typeof import('react-native');

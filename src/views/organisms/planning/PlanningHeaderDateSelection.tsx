@@ -36,7 +36,7 @@ export function PlanningHeaderDateSelection({
             key={day}
             onPress={() => setSelectedDate(day)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={date.format('dddd D')}
             testID={`day_pill_${day}`}
             style={[

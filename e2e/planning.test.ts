@@ -1,0 +1,205 @@
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { camelizeKeys } from 'humps';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  demoTokens,
+  eventually,
+  E2E_URL,
+  launchBrowser,
+  newGuestHousehold,
+  PHONE,
+  phoneOf,
+  watchErrors,
+  type WireRecord,
+} from './browser';
+
+const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
+// The households' own zone, so that the phone's days are the server's plan days.
+const TIME_ZONE = 'Europe/Paris';
+
+type Wire = WireRecord;
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await context?.close();
+});
+
+/** The app on a phone of the households' zone, signed in with `tokens`, opened on the plan tab. */
+async function openPlan(tokens: Wire) {
+  context = await browser.newContext({ viewport: PHONE, timezoneId: TIME_ZONE });
+  await context.addInitScript(
+    (stored) => {
+      window.localStorage.setItem('mmkv.default\\tokens', stored);
+      window.localStorage.setItem('mmkv.default\\tutorialDone', 'true');
+    },
+    JSON.stringify(camelizeKeys(tokens)),
+  );
+  page = await context.newPage();
+  errors = watchErrors(page);
+  await page.goto(E2E_URL);
+  await page.getByTestId('screen-RoomList').waitFor();
+  await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await page.getByTestId('screen-Planning').waitFor();
+  // The tabs slide: the plan has arrived when it stands at the left edge.
+  await page.waitForFunction(() => {
+    const screen = document.querySelector('[data-testid="screen-Planning"]');
+    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
+  });
+}
+
+/** The names of the tasks in the profile's plan of `date` on the server, in plan order. */
+async function plannedNames(asPhone: ReturnType<typeof phoneOf>, profileId: unknown, date: string) {
+  const [plans, tasks] = (await Promise.all([
+    asPhone('GET', '/v1/schedules/all'),
+    asPhone('GET', '/v1/tasks'),
+  ])) as [Wire[], Wire[]];
+  const plan = plans.find((p) => p.profile_id === profileId && p.date === date);
+  const assignments = (plan?.task_assignments ?? []) as Wire[];
+  return assignments.map((a) => String(tasks.find((t) => t.id === a.task_id)?.name)).sort();
+}
+
+/** The task names of the plan as the screen shows it, read through the cards' task ids. */
+function shownNames(asPhone: ReturnType<typeof phoneOf>) {
+  return async () => {
+    const ids = await page
+      .getByTestId(/^task-card-/)
+      .evaluateAll((cards) =>
+        cards.map((card) => card.getAttribute('data-testid')!.replace('task-card-', '')),
+      );
+    const tasks = (await asPhone('GET', '/v1/tasks')) as Wire[];
+    return ids.map((id) => String(tasks.find((t) => t.id === id)?.name)).sort();
+  };
+}
+
+async function planDates(asPhone: ReturnType<typeof phoneOf>, profileId: unknown) {
+  const plans = (await asPhone('GET', '/v1/schedules/all')) as Wire[];
+  return plans
+    .filter((p) => p.profile_id === profileId)
+    .map((p) => String(p.date))
+    .sort();
+}
+
+/** The name a day pill gives screen readers: the weekday and the day of the month. */
+function pillName(date: string) {
+  const day = new Date(`${date}T12:00:00Z`);
+  return (
+    day.toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' }) + ` ${day.getUTCDate()}`
+  );
+}
+
+describe('the plan in the browser', () => {
+  it('shows the demo household’s plan for today and for tomorrow, as the server holds it', async () => {
+    const tokens = await demoTokens();
+    const asAlex = phoneOf(tokens);
+    const alex = tokens.resource_owner_id;
+    const [today, tomorrow] = await planDates(asAlex, alex);
+
+    await openPlan(tokens);
+    const todays = await plannedNames(asAlex, alex, today!);
+    expect(todays.length).toBeGreaterThan(0);
+    await page.getByText(todays[0]!, { exact: true }).first().waitFor();
+    await eventually(shownNames(asAlex), todays);
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'plan-today.png') });
+
+    await page.getByRole('tab', { name: pillName(tomorrow!) }).click();
+    await page.getByRole('tab', { name: pillName(tomorrow!), selected: true }).waitFor();
+    await eventually(shownNames(asAlex), await plannedNames(asAlex, alex, tomorrow!));
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'plan-tomorrow.png') });
+  });
+
+  it('completes a task from the plan, moves one to another member and reloads the plan, each as the server has it', async () => {
+    const { leaderTokens, leader, asLeader } = await newGuestHousehold('Robin');
+    const noa = (await asLeader('POST', '/v1/profiles', { profile: { name: 'Noa' } })) as Wire;
+    const room = (await asLeader('POST', '/v1/rooms', {
+      room: { id: randomUUID(), name: 'Kitchen', room_type: 'kitchen', assignees: [] },
+    })) as Wire;
+    const twoDaysAgo = new Date(Date.now() - 2 * 86_400_000).toISOString();
+    for (const [name, effort] of [
+      ['Wipe the counter', 1],
+      ['Empty the bin', 1],
+      ['Mop the floor', 2],
+    ] as const) {
+      await asLeader('POST', '/v1/tasks', {
+        // Made two days ago, so that each is due today.
+        task: {
+          id: randomUUID(),
+          room_id: room.id,
+          name,
+          frequency: 24,
+          effort,
+          created_at: twoDaysAgo,
+        },
+      });
+    }
+    await asLeader('GET', '/v1/schedules/reload');
+    const [today] = await planDates(asLeader, leader.id);
+    const planned = async () => [
+      ...(await plannedNames(asLeader, leader.id, today!)),
+      ...(await plannedNames(asLeader, noa.id, today!)),
+    ];
+    expect((await planned()).length).toBe(3);
+
+    await openPlan(leaderTokens);
+    await page.getByRole('button', { name: 'Everyone' }).click();
+    await eventually(shownNames(asLeader), (await planned()).sort());
+
+    // Done from the plan: the task leaves the plan, and the server counts the completion.
+    const done = page.getByTestId(/^task-card-/).filter({ hasText: 'Wipe the counter' });
+    await done.click();
+    await done.getByText('DONE').click();
+    await page.getByText('Wipe the counter').waitFor({ state: 'detached' });
+    await eventually(async () => (await planned()).includes('Wipe the counter'), false);
+    const [event] = (await asLeader('GET', '/v1/events')) as Wire[];
+    expect(event).toMatchObject({ task_name: 'Wipe the counter' });
+
+    // Moved to Noa: the assignment goes to Noa's plan of the day, pinned.
+    const robinsTask = (await plannedNames(asLeader, leader.id, today!))[0];
+    const card = page.getByTestId(/^task-card-/).filter({ hasText: robinsTask });
+    await card.getByRole('button', { name: 'Robin' }).click();
+    const modal = page.getByTestId('change_assignment_modal');
+    await modal.getByText('Change Task Assignment').waitFor();
+    await modal.getByRole('radio', { name: /Noa/ }).click();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'plan-change-assignment.png') });
+    await modal.getByText('Select', { exact: true }).click();
+    await modal.waitFor({ state: 'detached' });
+    await card.getByRole('button', { name: 'Noa' }).waitFor();
+    await eventually(
+      async () => (await plannedNames(asLeader, noa.id, today!)).includes(robinsTask!),
+      true,
+    );
+    const plans = (await asLeader('GET', '/v1/schedules/all')) as Wire[];
+    const moved = plans
+      .filter((p) => p.date === today)
+      .flatMap((p) => p.task_assignments as Wire[])
+      .find((a) => a.pinned === true);
+    expect(moved).toBeDefined();
+
+    // Reloaded: the server rebuilds the plans, and the screen shows what it planned.
+    const before = (await asLeader('GET', '/v1/profiles/me')) as { user: Wire };
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByText('Are you sure you want to reload your schedule?').waitFor();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'plan-reload-confirmation.png') });
+    await page.getByRole('button', { name: 'Reload' }).last().click();
+    await eventually(async () => {
+      const me = (await asLeader('GET', '/v1/profiles/me')) as { user: Wire };
+      return me.user.last_schedule_update !== before.user.last_schedule_update;
+    }, true);
+    await eventually(shownNames(asLeader), (await planned()).sort());
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'plan-reloaded.png') });
+  });
+});
