@@ -73,6 +73,12 @@ describe('the challenges in the browser', () => {
     // A link to a challenge that was never announced here.
     await page.goto(`${E2E_URL}/challenge/autumn-cleaning`);
     await page.getByText('Sorry, this challenge is not available in your area.').waitFor();
+    // And the link of a built-in challenge, which opens its screen over the rooms.
+    await page.goto(`${E2E_URL}/content/before-vacation-challenge`);
+    await page
+      .getByTestId('screen-BeforeVacationChallenge')
+      .getByText('Write your packing list', { exact: false })
+      .waitFor();
 
     expect(errors).toEqual([]);
     await page.close();

@@ -127,7 +127,7 @@ export function ChallengeLayout({
             <RoundedButton
               title={i18n.t('decluttering_challenge.start_challenge')}
               onButtonPress={onStart}
-              style={[styles.button, { backgroundColor: color.primaryAccent }]}
+              style={[styles.startButton, { backgroundColor: color.primaryAccent }]}
               styleText={{ color: color.white }}
               testID="challenge_start"
             />
@@ -165,4 +165,6 @@ const styles = StyleSheet.create({
   line: { marginBottom: 8 },
   tasks: { marginTop: 12 },
   button: { marginHorizontal: 16, marginTop: 24 },
+  // The presentation already keeps its distance from the edges.
+  startButton: { marginTop: 24 },
 });
