@@ -12,7 +12,7 @@ export const AddBulkTasks = notBuiltYet('AddBulkTasks');
 
 // Room and task lists
 export const List = notBuiltYet('List');
-export const Tasks = notBuiltYet('Tasks');
+export { Tasks } from '../views/templates/tasks/list/RoomTasks';
 
 // Sign-in and onboarding
 export const Onboarding = notBuiltYet('Onboarding');

@@ -18,6 +18,6 @@ export function toSortParam(text: unknown): SortParam | null {
 }
 
 /** The text key of a sort chip's label: "list." and the member's name in lower case. */
-export function sortParamLabelKey(param: SortParam): TextKey {
+export function sortParamLabelKey(param: SortParam): `list.${Lowercase<SortParam>}` & TextKey {
   return `list.${param.toLowerCase()}` as `list.${Lowercase<SortParam>}`;
 }
