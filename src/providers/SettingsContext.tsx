@@ -9,7 +9,7 @@ import {
 
 import { appConfig } from '@/native/appConfig';
 import { ExtensionStore } from '@/services/extension/ExtensionStore';
-import type { NotificationSetting } from '@/services/notifications/NotificationSetting';
+import type { NotificationSetting } from '@/state/NotificationSetting';
 import { storage } from '@/services/storage/storage';
 import {
   DEVICE_KEYS,

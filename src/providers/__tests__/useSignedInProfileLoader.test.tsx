@@ -3,7 +3,7 @@ import { DEMO_EMAIL } from '../../../server/src/household';
 import type { WireRecord } from '../../../server/src/household';
 import { REFRESH_TIMEOUT_MS } from '@/services/http/HttpClient';
 import { LIVE_CHANNEL_MARKER } from '@/services/liveChannel/liveChannelActions';
-import type { NotificationSetting } from '@/services/notifications/NotificationSetting';
+import type { NotificationSetting } from '@/state/NotificationSetting';
 import { makeRoom } from '@/state/__fixtures__/records';
 import { fetchProfiles, setActiveProfileId } from '@/state/profiles/profileActions';
 import { ProfileActionType } from '@/state/profiles/ProfileActionType';

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 import { getLocaleWithoutRegion, i18n } from '@/i18n';
 import { editProfile } from '@/state/profiles/profileActions';
 import type { Profile } from '@/state/profiles/types';
-import type { NotificationSetting } from './NotificationSetting';
+import type { NotificationSetting } from '@/state/NotificationSetting';
 import { listScheduledNotifications } from './scheduledNotifications';
 import type { NotificationOperations } from './useNotifications';
 

@@ -1,6 +1,6 @@
 import { INSTALL_ID_KEY } from '@/native/uniqueId.web';
 import type { TokenRecord } from '@/state/TokenRecord';
-import type { NotificationSetting } from '../notifications/NotificationSetting';
+import type { NotificationSetting } from '@/state/NotificationSetting';
 
 // Every key the app keeps, store by store, with the type of the value as it is written. Readers still narrow what
 // they read (a value may come from an older version or be damaged); writers are held to these types.
