@@ -1,4 +1,5 @@
 import type { HouseholdServer } from '../../../../server/src/app';
+import { SortParam } from '@/providers/SortParam';
 import { startProviderApp, type ProviderApp } from '@/testSupport/providerApp';
 import { setUpTestServer, signIn, until } from '@/testSupport/testApp';
 import { DEVICE_KEYS, EXTENSION_KEYS } from '../storedKeys';
@@ -41,6 +42,7 @@ describe('the registry of stored keys', () => {
       settingsSetters.setEnableSound(false);
       settingsSetters.setEnableTheme(false);
       settingsSetters.setTheme('dark');
+      settingsSetters.setSortParam(SortParam.Alphabetical);
       settingsSetters.setDefaultPlanNotificationTime(new Date());
       settingsSetters.setNotificationSettings([{ type: 'plan', state: true, time: new Date() }]);
     });
