@@ -131,10 +131,21 @@ export class CleaningData {
     return { record: room, created: true };
   }
 
-  editRoom(userId: number, id: string, input: unknown): WireRecord {
+  /**
+   * Every task of the room takes the room's assignees, whether they changed or not: the phone rewrites its own
+   * copies the same way without asking, so a later fetch of tasks must agree. Gives the changed tasks too.
+   */
+  editRoom(userId: number, id: string, input: unknown): { room: WireRecord; tasks: WireRecord[] } {
     const room = this.room(userId, id);
     Object.assign(room, this.roomFields(userId, asRecord(input), false));
-    return room;
+    const assignees = Array.isArray(room.assignees) ? room.assignees : [];
+    const tasks: WireRecord[] = [];
+    for (const task of this.tasks.values()) {
+      if (task.room_id !== room.id) continue;
+      task.assignees = [...assignees];
+      tasks.push(taskWire(task));
+    }
+    return { room, tasks };
   }
 
   /** `order` is the 1-based position in the household's list. */

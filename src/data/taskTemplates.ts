@@ -18,7 +18,7 @@ export interface TaskTemplate {
   customizable?: boolean;
   currentState?: number;
   /** Profile ids, as a task's. */
-  assignees?: string[];
+  assignees?: (string | number)[];
   daysFilter?: number[];
   monthsFilter?: number[];
   notes?: string;

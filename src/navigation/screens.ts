@@ -4,11 +4,11 @@ import { notBuiltYet } from '@/views/templates/NotBuiltYet/notBuiltYet';
 // written; the screen then replaces its line here and nothing else changes in the navigators.
 
 // Room and task editing
-export const AddRoom = notBuiltYet('AddRoom');
-export const EditRoom = notBuiltYet('EditRoom');
+export { AddRoom } from '@/views/templates/rooms/add/AddRoom';
+export { EditRoom } from '@/views/templates/rooms/edit/EditRoom';
 export { AddTask } from '@/views/templates/tasks/add/AddTask';
 export { EditTask } from '@/views/templates/tasks/edit/EditTask';
-export const AddBulkTasks = notBuiltYet('AddBulkTasks');
+export { AddBulkTasks } from '@/views/templates/tasks/add-bulk/AddBulkTasks';
 
 // Room and task lists
 export const List = notBuiltYet('List');

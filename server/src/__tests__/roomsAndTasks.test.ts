@@ -114,6 +114,25 @@ describe('rooms', () => {
     expect(edited.body).toMatchObject({ id: kitchen.id, name: 'Cuisine', room_type: 'kitchen' });
   });
 
+  it("gives every task of an edited room the room's assignees, and only that room's tasks", async () => {
+    const [kitchen, bathroom] = (await call('GET', '/v1/rooms/')).body;
+    const inRoom = (id: string) => async () =>
+      ((await call('GET', '/v1/tasks/')).body as { room_id: string; assignees: number[] }[]).filter(
+        (task) => task.room_id === id,
+      );
+    const bathroomBefore = await inRoom(bathroom.id)();
+    await call('PUT', `/v1/rooms/${kitchen.id}`, { room: { assignees: [profileId] } });
+    const kitchenTasks = await inRoom(kitchen.id)();
+    expect(kitchenTasks.length).toBeGreaterThan(0);
+    expect(kitchenTasks.every((task) => task.assignees.join() === String(profileId))).toBe(true);
+    const assigneesOf = (tasks: { assignees: number[] }[]) => tasks.map((task) => task.assignees);
+    expect(assigneesOf(await inRoom(bathroom.id)())).toEqual(assigneesOf(bathroomBefore));
+
+    // Back to everybody: the tasks follow again.
+    await call('PUT', `/v1/rooms/${kitchen.id}`, { room: { name: 'Kitchen', assignees: [] } });
+    expect((await inRoom(kitchen.id)()).every((task) => task.assignees.length === 0)).toBe(true);
+  });
+
   it('deletes a room with its tasks, and answers a repeated delete as done', async () => {
     const [kitchen] = (await call('GET', '/v1/rooms/')).body;
     expect((await call('DELETE', `/v1/rooms/${kitchen.id}`)).status).toBe(204);

@@ -11,7 +11,11 @@ export function registerRoomRoutes(context: ServerContext): void {
     channel: 'RoomChannel',
     list: (userId) => cleaning.roomsOf(userId),
     create: (userId, input) => cleaning.createRoom(userId, input),
-    edit: (userId, id, input) => cleaning.editRoom(userId, id, input),
+    edit: (userId, id, input) => {
+      const { room, tasks } = cleaning.editRoom(userId, id, input);
+      tasks.forEach((task) => live.changed(userId, 'TaskChannel', 'update', task));
+      return room;
+    },
   });
 
   router.put(

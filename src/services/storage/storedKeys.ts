@@ -106,10 +106,13 @@ export const EXTENSION_KEYS = {
 export interface OldStoreValues {
   /** JSON of the whole state store of an older version, one JSON text per slice. */
   'persist:root': string;
+  /** The wanted cleanliness level of an older version, as the text of a number; nothing writes it now. */
+  cleanlinessLevel: string;
 }
 
 export const OLD_KEYS = {
   root: 'persist:root',
+  cleanlinessLevel: 'cleanlinessLevel',
 } as const satisfies Record<string, keyof OldStoreValues>;
 
 /** The web page's own local storage, beside the device store that shares it. */

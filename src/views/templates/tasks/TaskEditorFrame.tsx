@@ -13,12 +13,15 @@ import { CloseButton } from '@/views/atoms/buttons/CloseButton';
 import { MascotChatBubble } from '@/views/atoms/mascot/MascotChatBubble';
 import { MascotHeader } from '@/views/atoms/mascot/MascotHeader';
 
-const BUBBLE_BELOW_INSET = 56;
-const HEADER_INSET_WITHOUT_INSETS = 12;
+/** Where the bubble and the mascot stand below the top inset of the full-screen editors. */
+export const BUBBLE_BELOW_INSET = 56;
+export const HEADER_INSET_WITHOUT_INSETS = 12;
 
 export interface TaskEditorFrameProps {
   /** The bubble's text, typed out as the screen opens. */
   message: string;
+  /** The themed picture behind the screen; the second one unless told. */
+  background?: 'matchingBackground1' | 'matchingBackground2' | 'matchingBackground3';
   children: (scrollY: SharedValue<number>) => ReactNode;
 }
 
@@ -26,7 +29,11 @@ export interface TaskEditorFrameProps {
  * The frame of the full-screen task editors: the themed background, the form, the mascot with its bubble above
  * it (scrolled away with the form) and the close button, which leaves without saving.
  */
-export function TaskEditorFrame({ message, children }: TaskEditorFrameProps) {
+export function TaskEditorFrame({
+  message,
+  background = 'matchingBackground2',
+  children,
+}: TaskEditorFrameProps) {
   const navigation = useNavigation();
   const { image } = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
@@ -34,7 +41,7 @@ export function TaskEditorFrame({ message, children }: TaskEditorFrameProps) {
   const followScroll = useAnimatedStyle(() => ({ transform: [{ translateY: -scrollY.value }] }));
 
   return (
-    <ImageBackground source={image.matchingBackground2} style={styles.page} testID="task_editor">
+    <ImageBackground source={image[background]} style={styles.page} testID="task_editor">
       {children(scrollY)}
       <Animated.View
         pointerEvents="none"

@@ -8,21 +8,31 @@ import { FieldTitle } from './FieldTitle';
 export interface TaskNameProps {
   taskName: string;
   onTaskNameChange: (text: string) => void;
+  /** "Name" unless told; the room form names its field too. */
+  title?: string;
+  onEndEditing?: () => void;
+  testID?: string;
 }
 
 /** The task's name, one line without autocorrection. */
-export function TaskName({ taskName, onTaskNameChange }: TaskNameProps) {
+export function TaskName({
+  taskName,
+  onTaskNameChange,
+  title = i18n.t('task_form.name'),
+  onEndEditing,
+  testID = 'task_name_input',
+}: TaskNameProps) {
   const { color } = useTheme();
-  const title = i18n.t('task_form.name');
   return (
     <View>
       <FieldTitle title={title} />
       <TextInput
         value={taskName}
         onChangeText={onTaskNameChange}
+        onEndEditing={onEndEditing}
         autoCorrect={false}
         accessibilityLabel={title}
-        testID="task_name_input"
+        testID={testID}
         style={[
           globalStyles.titleRegular,
           globalStyles.inputContainer,

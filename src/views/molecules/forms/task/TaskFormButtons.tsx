@@ -1,11 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { isTablet } from '@/native/deviceInfo';
-import { useTheme } from '@/providers/ThemeContext';
 import RoundedButton from '@/views/atoms/buttons/RoundedButton';
 import Spinner from '@/views/atoms/spinner/Spinner';
+import { DeleteCircleButton } from '@/views/molecules/forms/fields/DeleteCircleButton';
 
 export interface TaskFormButtonsProps {
   saving: boolean;
@@ -23,24 +22,13 @@ export function TaskFormButtons({
   onContinue,
   onDelete,
 }: TaskFormButtonsProps) {
-  const { color } = useTheme();
   return (
     <View style={[styles.row, isTablet() ? styles.tabletRow : styles.phoneRow]}>
       {saving ? (
         <Spinner />
       ) : (
         <>
-          {onDelete && (
-            <Pressable
-              onPress={onDelete}
-              role="button"
-              aria-label={i18n.t('global.delete')}
-              testID="task_delete_button"
-              style={[styles.delete, { backgroundColor: color.error }]}
-            >
-              <FontAwesome5 name="trash-alt" size={20} color={color.white} />
-            </Pressable>
-          )}
+          {onDelete && <DeleteCircleButton onPress={onDelete} testID="task_delete_button" />}
           {showContinue && (
             <RoundedButton
               title={i18n.t('global.continue')}
@@ -60,12 +48,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
   phoneRow: { marginTop: 30 },
   tabletRow: { marginTop: 'auto', paddingTop: 30 },
-  delete: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   continue: { width: isTablet() ? 360 : 260 },
 });
