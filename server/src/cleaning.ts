@@ -133,7 +133,8 @@ export class CleaningData {
 
   /**
    * Every task of the room takes the room's assignees, whether they changed or not: the phone rewrites its own
-   * copies the same way without asking, so a later fetch of tasks must agree. Gives the changed tasks too.
+   * copies the same way without asking, so a later fetch of tasks must agree. Gives the tasks whose assignees
+   * this changed, so that only those are announced.
    */
   editRoom(userId: number, id: string, input: unknown): { room: WireRecord; tasks: WireRecord[] } {
     const room = this.room(userId, id);
@@ -142,6 +143,9 @@ export class CleaningData {
     const tasks: WireRecord[] = [];
     for (const task of this.tasks.values()) {
       if (task.room_id !== room.id) continue;
+      const held = Array.isArray(task.assignees) ? task.assignees : [];
+      if (held.length === assignees.length && held.every((id, at) => id === assignees[at]))
+        continue;
       task.assignees = [...assignees];
       tasks.push(taskWire(task));
     }
