@@ -34,3 +34,6 @@ const api: DateTimePickerApi = {
 
 export const { presentation, InlineDateTimePicker } = api;
 export { openDateTimePicker };
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ presentation, openDateTimePicker, InlineDateTimePicker }) satisfies DateTimePickerApi;

@@ -37,3 +37,6 @@ const api: DateTimePickerApi = {
 
 export const { presentation, openDateTimePicker } = api;
 export { InlineDateTimePicker };
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ presentation, openDateTimePicker, InlineDateTimePicker }) satisfies DateTimePickerApi;

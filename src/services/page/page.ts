@@ -14,3 +14,6 @@ export interface PageApi {
 
 export const setPageLanguage: PageApi['setPageLanguage'] = () => undefined;
 export const keepOutOfReach: PageApi['keepOutOfReach'] = () => undefined;
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ setPageLanguage, keepOutOfReach }) satisfies PageApi;

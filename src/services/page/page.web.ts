@@ -8,3 +8,6 @@ export const setPageLanguage: PageApi['setPageLanguage'] = (tag) => {
 export const keepOutOfReach: PageApi['keepOutOfReach'] = (node, hidden) => {
   if (node instanceof HTMLElement) node.inert = hidden;
 };
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({ setPageLanguage, keepOutOfReach }) satisfies PageApi;
