@@ -1,6 +1,6 @@
 import { PermissionStatus } from 'expo-modules-core';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { LocalNotificationRequest, LocalNotificationsApi } from './localNotifications.types';
 
@@ -82,6 +82,10 @@ export async function getPushToken(projectId: string): Promise<string> {
   return token.data;
 }
 
+export function openNotificationSettings(): Promise<void> {
+  return Linking.openSettings();
+}
+
 // Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
 ({
   ANDROID_CHANNEL_ID,
@@ -92,4 +96,5 @@ export async function getPushToken(projectId: string): Promise<string> {
   scheduleLocalNotification,
   cancelAllLocalNotifications,
   getPushToken,
+  openNotificationSettings,
 }) satisfies LocalNotificationsApi;

@@ -19,4 +19,6 @@ export interface LocalNotificationsApi {
   scheduleLocalNotification(request: LocalNotificationRequest): Promise<void>;
   cancelAllLocalNotifications(): Promise<void>;
   getPushToken(projectId: string): Promise<string>;
+  /** Opens the app's page of the system settings, where the user turns notifications on or off. */
+  openNotificationSettings(): Promise<void>;
 }

@@ -2,15 +2,27 @@ import type {
   ScheduledNotification,
   ScheduledNotificationsApi,
 } from './scheduledNotifications.types';
+import {
+  forgetNotification,
+  notificationRecorder,
+  recordingNotifications,
+} from './notificationRecorder';
 
 export type { ScheduledNotification };
 
-// Browsers cannot schedule local notifications, so there is never one to cancel.
+// Browsers cannot schedule local notifications, so there is never one to cancel; the browser test build lists and
+// cancels the ones its recorder holds.
 export async function listScheduledNotifications(): Promise<ScheduledNotification[]> {
-  return [];
+  if (!recordingNotifications) return [];
+  return notificationRecorder().scheduled.map(({ identifier, data }) => ({
+    identifier,
+    data: { ...data },
+  }));
 }
 
-export async function cancelScheduledNotification(_identifier: string): Promise<void> {}
+export async function cancelScheduledNotification(identifier: string): Promise<void> {
+  if (recordingNotifications) forgetNotification(identifier);
+}
 
 // Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
 ({ listScheduledNotifications, cancelScheduledNotification }) satisfies ScheduledNotificationsApi;

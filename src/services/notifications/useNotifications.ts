@@ -6,6 +6,7 @@ import {
   cancelAllLocalNotifications,
   ensureAndroidChannel,
   getPushToken,
+  openNotificationSettings,
   permissionPromptAvailable,
   readNotificationPermission,
   scheduleLocalNotification,
@@ -29,6 +30,7 @@ export interface NotificationOperations {
   getAndroidPermission(): Promise<void>;
   cancelAllNotifications(): Promise<void>;
   getNotificationToken(): Promise<string>;
+  openNotificationSettings(): Promise<void>;
 }
 
 // Looked up once, in the language chosen at start, which never changes while the app runs.
@@ -76,6 +78,7 @@ export const notificationOperations: NotificationOperations = {
   getAndroidPermission: ensureAndroidChannel,
   cancelAllNotifications: cancelAllLocalNotifications,
   getNotificationToken: () => getPushToken(appConfig.pushProjectId),
+  openNotificationSettings,
 };
 
 export function useNotifications(): NotificationOperations {
