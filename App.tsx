@@ -48,7 +48,10 @@ const Gallery: ComponentType | null =
             : galleryPage === '/gallery/pickers'
               ? // eslint-disable-next-line @typescript-eslint/no-require-imports
                 require('@/views/templates/gallery/PickerGallery').PickerGallery
-              : null;
+              : galleryPage === '/gallery/room-tasks'
+                ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+                  require('@/views/templates/gallery/RoomTaskGallery').RoomTaskGallery
+                : null;
 
 export const SPLASH_FADE_DELAY_MS = 300;
 export const SPLASH_FADE_MS = 700;
