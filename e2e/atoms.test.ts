@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { pageForEachTest } from './browser';
+import { pageForEachTest, unnamedControls } from './browser';
 
 const currentPage = pageForEachTest('/gallery', 'atom_gallery');
 let page: Page;
@@ -29,6 +29,18 @@ describe('the buttons in the browser', () => {
       await button.click();
       expect(await log()).toEqual([logged]);
     }
+  });
+
+  it("names every control, the open sheet's included, and lets nothing unnamed take the focus", async () => {
+    await page.getByTestId('gallery_open_sheet').click();
+    await page.getByText('Alex, Sam and Kim').waitFor();
+    expect(await unnamedControls(page)).toEqual([]);
+    expect(await page.getByRole('combobox', { name: 'Frequency' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(2);
+    const focusableWithoutRole = await page.evaluate(
+      () => document.querySelectorAll('[tabindex]:not([tabindex="-1"]):not([role])').length,
+    );
+    expect(focusableWithoutRole).toBe(0);
   });
 
   it('puts no button inside another', async () => {

@@ -195,3 +195,11 @@ export async function openHouseholdTab(page: Page) {
     return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
   });
 }
+
+/** The controls of the page's accessibility tree that a screen reader could only call by their kind. */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const tree = (await page.locator('body').ariaSnapshot()).split('\n');
+  return tree.filter((line) =>
+    /^\s*- (button|combobox|link|switch|checkbox|slider|tab)( \[[^\]]*\])?:?\s*$/.test(line),
+  );
+}

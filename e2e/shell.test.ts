@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, E2E_URL, launchBrowser, openPageIn } from './browser';
+import { demoSession, E2E_URL, launchBrowser, openPageIn, unnamedControls } from './browser';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -112,6 +112,7 @@ describe('the shell for screen readers', () => {
     await page.getByText(/Next wildcard: in \d+ days?/).waitFor();
     expect(await wildcards.getAttribute('aria-expanded')).toBe('true');
 
+    expect(await unnamedControls(page)).toEqual([]);
     const nested = await page.evaluate(
       () => document.querySelectorAll('[role="button"] [role="button"]').length,
     );
@@ -134,6 +135,7 @@ describe('the shell for screen readers', () => {
       );
 
     expect(await inert()).toEqual(['shown', 'inert', 'inert', 'inert']);
+    expect(await unnamedControls(page)).toEqual([]);
     expect(await page.title()).toBe('Rooms – Kivalo');
     // The day plan's header has a settings button; while its page is out of view it is out of reach.
     const effortButton = page.getByRole('button', { name: 'Effort Configuration' });

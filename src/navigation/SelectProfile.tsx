@@ -21,7 +21,13 @@ export function SelectProfile({ onCloseModal, onMemberAdd }: SelectProfileProps)
   const main = activeProfile?.main === true;
 
   return (
-    <Pressable style={styles.backdrop} onPress={onCloseModal} testID="select_profile_backdrop">
+    // It holds the card, so it is no button of its own; the overlay closes like any dialog besides.
+    <Pressable
+      style={styles.backdrop}
+      onPress={onCloseModal}
+      focusable={false}
+      testID="select_profile_backdrop"
+    >
       <SafeAreaView style={styles.safeArea}>
         {/* A press inside the card stays there: only the backdrop closes the switcher. */}
         <Pressable

@@ -10,6 +10,7 @@ export function InPlaceSelectInput<V extends SelectValue>({
   value,
   onValueChange,
   style,
+  accessibilityLabel,
   testID,
 }: SelectProps<V>) {
   const { color } = useTheme();
@@ -22,6 +23,7 @@ export function InPlaceSelectInput<V extends SelectValue>({
         emptyEntryWhileUnmatched
         style={[styles.picker, { color: color.black }]}
         dropdownIconColor={color.primaryAccent}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
     </View>

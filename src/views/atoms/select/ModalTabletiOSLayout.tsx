@@ -27,7 +27,13 @@ export function ModalTabletiOSLayout({
   const { color } = useTheme();
   const container = color.backgroundContainer;
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={onModalClose} testID="popover_backdrop">
+    // It holds the popover, so it is no button of its own; "Done" closes it too.
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onModalClose}
+      focusable={false}
+      testID="popover_backdrop"
+    >
       <Pressable
         // Swallows presses inside the popover, which would otherwise close it.
         onPress={() => {}}

@@ -21,6 +21,9 @@ interface SelectFieldProps {
   style: StyleProp<ViewStyle>;
   fieldRef?: Ref<View>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** What the field chooses, and the label of the option chosen, for screen readers. */
+  accessibilityLabel?: string;
+  chosen: string;
   testID?: string;
 }
 
@@ -33,10 +36,18 @@ export function SelectField({
   style,
   fieldRef,
   onLayout,
+  accessibilityLabel,
+  chosen,
   testID,
 }: SelectFieldProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: chosen }}
+      testID={testID}
+    >
       <View ref={fieldRef} onLayout={onLayout} style={[selectFieldStyles.row, style]}>
         <View style={selectFieldStyles.start}>
           {image}

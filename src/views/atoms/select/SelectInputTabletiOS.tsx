@@ -15,6 +15,7 @@ export function SelectInputTabletiOS<V extends SelectValue>({
   onValueChange,
   style,
   image,
+  accessibilityLabel,
   testID,
 }: SelectProps<V>) {
   const { color } = useTheme();
@@ -32,6 +33,8 @@ export function SelectInputTabletiOS<V extends SelectValue>({
   return (
     <>
       <SelectField
+        accessibilityLabel={accessibilityLabel}
+        chosen={selectedLabel(items, value)}
         onPress={open}
         image={image}
         style={[styles.field, { backgroundColor: color.backgroundContainer }, style]}

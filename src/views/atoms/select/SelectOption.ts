@@ -16,6 +16,8 @@ export interface SelectProps<V extends SelectValue = SelectValue> {
   style?: StyleProp<ViewStyle>;
   /** Shown before the label (an avatar); the in-place control has no room for it. */
   image?: ReactNode;
+  /** What the field chooses, for screen readers; the field shows only the chosen option. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

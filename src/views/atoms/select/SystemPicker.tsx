@@ -24,6 +24,7 @@ export interface SystemPickerProps<V extends SelectValue> {
   itemColor?: string;
   dropdownIconColor?: string;
   style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,6 +37,7 @@ export function SystemPicker<V extends SelectValue>({
   itemColor,
   dropdownIconColor,
   style,
+  accessibilityLabel,
   testID,
 }: SystemPickerProps<V>) {
   const selected = selectedIndex(items, value);
@@ -43,6 +45,7 @@ export function SystemPicker<V extends SelectValue>({
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       dropdownIconColor={dropdownIconColor}
       selectedValue={selected >= 0 ? pickerKey(selected) : emptyEntry ? NOTHING_CHOSEN : undefined}

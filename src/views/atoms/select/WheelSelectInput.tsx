@@ -17,6 +17,7 @@ export function WheelSelectInput<V extends SelectValue>({
   onValueChange,
   style,
   image,
+  accessibilityLabel,
   testID,
 }: SelectProps<V>) {
   const { color } = useTheme();
@@ -31,6 +32,8 @@ export function WheelSelectInput<V extends SelectValue>({
   return (
     <>
       <SelectField
+        accessibilityLabel={accessibilityLabel}
+        chosen={selectedLabel(items, value)}
         onPress={togglePicker}
         image={image}
         style={[styles.field, styles.untouchable, { backgroundColor: color.white }, style]}

@@ -69,6 +69,7 @@ export function AtomGallery() {
               setUnit(value);
               note(`picked the ${typeof value} ${value}`);
             }}
+            accessibilityLabel="Frequency"
             testID="gallery_select"
           />
           <ThemedText testID="gallery_select_value">{`value: the ${typeof unit} ${unit}`}</ThemedText>

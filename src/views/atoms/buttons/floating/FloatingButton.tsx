@@ -140,6 +140,9 @@ function FloatingButton({
         <Pressable
           style={[styles.touchLayer, { width: window.width, height: window.height }]}
           onPress={toggleMenu}
+          // The main button closes the menu too: the backdrop is for taps beside it, not a stop of its own.
+          focusable={false}
+          accessible={false}
           testID="floating_button_backdrop"
         />
       )}

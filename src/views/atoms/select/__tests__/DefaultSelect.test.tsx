@@ -72,6 +72,19 @@ describe('WheelSelectInput (iPhone)', () => {
     expect(fieldText()).toBe(label);
   });
 
+  it('is a button named by what it chooses, whose value is the chosen option', () => {
+    renderWithTheme(
+      <WheelSelectInput
+        items={units}
+        value={1}
+        onValueChange={() => {}}
+        accessibilityLabel="Frequency"
+      />,
+    );
+    const field = screen.getByRole('button', { name: 'Frequency' });
+    expect(field.props.accessibilityValue).toEqual({ text: 'Days' });
+  });
+
   it('calls onValueChange at once on every turn of the wheel, and Done only closes it', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onValueChange = jest.fn();

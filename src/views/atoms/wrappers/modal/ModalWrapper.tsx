@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { i18n } from '@/i18n';
 import { useTheme } from '@/providers/ThemeContext';
 import { withOpacity } from '@/views/atoms/withOpacity';
 
@@ -63,6 +64,9 @@ export function ModalWrapper({ children, onBack, dismiss }: ModalWrapperProps) {
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(color.textPrimary, 0.2) }]}
         onPress={closeByUser}
+        // The one way out of the sheet besides a drag: it closes, and the route goes back.
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('global.back')}
         testID="modal_backdrop"
       />
       <GestureDetector gesture={drag}>

@@ -103,7 +103,8 @@ describe('ModalWrapper', () => {
 
   it('closes on a press on the backdrop, calling onBack once at once', () => {
     const { onBack } = openSheet();
-    fireEvent.press(screen.getByTestId('modal_backdrop'));
+    // A screen reader finds the backdrop as the way back.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(sheetY()).toBe(0);
     settle();
