@@ -87,10 +87,11 @@ function TimeCard(props: TimePickerModalProps) {
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.centred}>
+        {/* "Select" closes the card too, so the backdrop stays out of the focus order. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={close}
-          accessibilityLabel="Close"
+          focusable={false}
           testID="time-picker-backdrop"
         />
         <View style={[styles.card, { backgroundColor: color.backgroundContainer }]}>
@@ -111,7 +112,13 @@ function TimePanel(props: TimePickerModalProps) {
   const close = () => setModalVisible(false);
   return (
     <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.upper} onPress={close} testID="time-picker-backdrop" />
+      {/* "Done" closes the panel too, so the layer above it stays out of the focus order. */}
+      <Pressable
+        style={styles.upper}
+        onPress={close}
+        focusable={false}
+        testID="time-picker-backdrop"
+      />
       <SafeAreaView
         edges={['bottom']}
         style={[styles.panel, { backgroundColor: color.backgroundContainer }]}
