@@ -50,15 +50,23 @@ export function planningTab(app: AppRootHarness) {
   }
 
   /** A signed-in start on the phone of `name`, opened on the plan tab, the tutorial seen unless told. */
-  async function openPlanningAs(name: string, { tutorialDone = true } = {}) {
+  async function openPlanningAs(
+    name: string,
+    {
+      tutorialDone = true,
+      shows = 'screen-Planning',
+      beforeMount = (_start: AppStart): void => undefined,
+    } = {},
+  ) {
     const start = app.load();
     signInAs(app.server(), start.storage, name);
     if (tutorialDone) start.storage.set('tutorialDone', true);
+    beforeMount(start);
     app.mount(start);
     await app.opensOn('screen-RoomList');
     const { screen, fireEvent } = start.rtl;
     fireEvent.press(screen.getByRole('tab', { name: 'Schedule' }));
-    await app.runUntil(() => screen.queryByTestId('screen-Planning') !== null, 'the plan tab');
+    await app.runUntil(() => screen.queryByTestId(shows) !== null, shows);
     await app.runUntil(
       () => start.storeModule.store.getState().offline.outbox.length === 0,
       'the first load',
@@ -66,7 +74,12 @@ export function planningTab(app: AppRootHarness) {
     return start;
   }
 
+  /** Whether the day's pill is the selected one. */
+  const pillSelected = (start: AppStart, day: string) =>
+    start.rtl.screen.getByTestId(`day_pill_${day}`).props.accessibilityState?.selected === true;
+
   return {
+    pillSelected,
     data,
     profileNamed,
     taskName,
