@@ -138,6 +138,43 @@ describe('a room’s task list', () => {
     expect(opened()).toEqual({ room: kitchen, target: TaskType.ONDEMAND });
   });
 
+  it('opens the editor of a card’s task with the room, the stored task and its kind', async () => {
+    await openKitchenAs();
+    const kitchen = roomNamed('Kitchen');
+    const freezer = app.store
+      .getState()
+      .tasks.list.find((task) => task.name === 'Defrost the freezer')!;
+    fireEvent.press(screen.getByTestId(`task-card-${freezer.id}`));
+    fireEvent.press(screen.getByTestId('task-edit'));
+    await settle(() => screen.queryByTestId('screen-EditTask') !== null, 'the editor');
+    const opened = JSON.parse(screen.getByTestId('opened_params').props.children as string);
+    expect(opened).toEqual({ room: kitchen, task: freezer, taskType: TaskType.ONDEMAND });
+  });
+
+  it('hands a completion that earns a rating prompt over to the rating screen', async () => {
+    settingsSetters.setAlreadyRated(false);
+    settingsSetters.setCompletedTasksCount(3);
+    await openKitchenAs();
+    const fridge = app.store
+      .getState()
+      .tasks.list.find((task) => task.name === 'Clean the fridge')!;
+    fireEvent.press(screen.getByTestId(`task-card-${fridge.id}`));
+    fireEvent.press(screen.getByTestId('task-done'));
+    await act(async () => {
+      jest.advanceTimersByTime(DONE_FILL_MS);
+    });
+    await settle(() => screen.queryByTestId('screen-Rate') !== null, 'the rating prompt');
+  });
+
+  it('shows no "Your tasks" chip in a household of one profile', async () => {
+    const server = testServer();
+    const sam = [...server.context.data.profiles.values()].find((p) => p.name === 'Sam')!;
+    server.context.data.profiles.delete(sam.id as number);
+    await openKitchenAs();
+    expect(screen.queryByRole('button', { name: 'Your tasks' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sort by' })).toBeTruthy();
+  });
+
   it('gives a member with limited access no floating button', async () => {
     const server = testServer();
     const sam = [...server.context.data.profiles.values()].find((p) => p.name === 'Sam')!;
