@@ -4,7 +4,7 @@
 import { startHouseholdServer, type HouseholdServer } from '../app';
 
 let server: HouseholdServer;
-let ids: { alex: number; sam: number; stranger: number };
+let ids: { alex: number; sam: number; robin: number; stranger: number };
 
 beforeEach(async () => {
   server = await startHouseholdServer();
@@ -17,6 +17,7 @@ beforeEach(async () => {
   ids = {
     alex: alex!,
     sam: sam!,
+    robin: data.addProfile(1, { name: 'Robin' }).id as number,
     stranger: data.addProfile(otherUser, { name: 'Kim', main: true }).id as number,
   };
 });
@@ -85,11 +86,59 @@ describe('who may change the household', () => {
       { profile: { name: 'X' } },
     ],
     [
-      'another household is unknown',
+      'the leader gets a member’s session',
+      'alex',
+      'GET',
+      '/v1/profiles/{sam}/tokens',
+      200,
+      undefined,
+    ],
+    [
+      'the leader gets their own session',
+      'alex',
+      'GET',
+      '/v1/profiles/{alex}/tokens',
+      200,
+      undefined,
+    ],
+    [
+      'a member without a limit gets no one’s session',
+      'robin',
+      'GET',
+      '/v1/profiles/{alex}/tokens',
+      403,
+      undefined,
+    ],
+    [
+      'a member without a limit gets not even their own through the household',
+      'robin',
+      'GET',
+      '/v1/profiles/{robin}/tokens',
+      403,
+      undefined,
+    ],
+    [
+      'another household’s session is refused',
       'alex',
       'GET',
       '/v1/profiles/{stranger}/tokens',
-      404,
+      403,
+      undefined,
+    ],
+    [
+      'an unknown profile’s session is refused',
+      'alex',
+      'GET',
+      '/v1/profiles/0/tokens',
+      403,
+      undefined,
+    ],
+    [
+      'another household’s leader gets none of ours',
+      'stranger',
+      'GET',
+      '/v1/profiles/{sam}/tokens',
+      403,
       undefined,
     ],
     [
@@ -146,5 +195,27 @@ describe('who may change the household', () => {
     expect([...server.context.data.schedules.values()].some((s) => s.profile_id === ids.sam)).toBe(
       false,
     );
+  });
+});
+
+describe('a new member', () => {
+  it.each([
+    ['with the language of the leader’s phone', { name: 'Noa', language: 'fr' }, 'fr'],
+    ['without a language, on the server’s default', { name: 'Noa' }, 'en'],
+  ])('is created %s', async (_, profile, language) => {
+    const token = server.context.tokens.issue(ids.alex);
+    const res = await fetch(`${server.url}/v1/profiles`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token.access_token}`,
+        'x-profile-id': String(ids.alex),
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ profile: { ...profile, limited_access: true } }),
+    });
+    expect(res.status).toBe(201);
+    const created = (await res.json()) as Record<string, unknown>;
+    expect(created).toMatchObject({ name: 'Noa', language, limited_access: true, main: false });
+    expect(server.context.data.profiles.get(created.id as number)?.user_id).toBe(1);
   });
 });

@@ -157,12 +157,16 @@ export function registerProfileRoutes({ router, data, tokens, authed, live }: Se
     }),
   );
 
-  // A member's own session, carried by their invitation link and QR code.
+  // A member's own session, carried by their invitation link and QR code. Whoever holds it signs in as
+  // that member, so only the leader's own session may ask, and only for a profile of the household.
   router.get(
     '/v1/profiles/:id/tokens',
     authed((req, session) => {
-      const profile = householdProfile(data, session, req.params.id ?? '');
-      if (profile.id !== session.profileId) requireFullAccess(data, session);
+      const forbidden = () => new HttpError(403, { error: 'forbidden', code: 'not_leader' });
+      if (sessionProfile(data, session).main !== true) throw forbidden();
+      const id = req.params.id ?? '';
+      const profile = [...data.profiles.values()].find((p) => String(p.id) === id);
+      if (!profile || profile.user_id !== session.userId) throw forbidden();
       return { status: 200, body: { tokens: tokens.issue(profile.id as number) } };
     }),
   );
