@@ -37,7 +37,7 @@ export const AddProfile = notBuiltYet('AddProfile');
 export const EditProfile = notBuiltYet('EditProfile');
 export const ShowQRCode = notBuiltYet('ShowQRCode');
 export const Timeline = notBuiltYet('Timeline');
-export const ChooseProfileModal = notBuiltYet('ChooseProfileModal');
+export { ChooseProfileModal } from '../views/templates/home/members/ChooseProfileModal';
 export const EditModal = notBuiltYet('EditModal');
 
 // Challenges and achievements

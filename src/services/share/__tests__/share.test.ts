@@ -1,6 +1,11 @@
 import { Share } from 'react-native';
 
-import { shareLink as shareOnPhone, shareLink as shareInBrowser } from '../share';
+import type { ShareApi } from '../share.types';
+
+// Both twins in one test: an import of each would be folded into one by the import lint.
+const load = (file: string): ShareApi => jest.requireActual(`../${file}`);
+const shareOnPhone = load('share').shareLink;
+const shareInBrowser = load('share.web').shareLink;
 
 const invitation = {
   message: 'You have been invited.',
