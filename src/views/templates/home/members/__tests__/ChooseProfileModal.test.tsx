@@ -11,6 +11,8 @@ const profileNamed = (name: string) =>
 async function openSwitcherAs(name: string, onVacation?: string) {
   const start = app.load(DeviceType.PHONE);
   signInAs(app.server(), start.storage, name);
+  // The planning tutorial would stand over the schedule at its first visit.
+  start.storage.set('tutorialDone', true);
   app.mount(start);
   await app.opensOn('screen-RoomList');
   const { screen, fireEvent } = start.rtl;
