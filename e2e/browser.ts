@@ -203,3 +203,16 @@ export async function unnamedControls(page: Page): Promise<string[]> {
     /^\s*- (button|combobox|link|switch|checkbox|slider|tab)( \[[^\]]*\])?:?\s*$/.test(line),
   );
 }
+
+/** Asks again until the answer holds: the outbox sends a change a moment after the page shows it. */
+export async function eventuallyHolds<T>(
+  ask: () => Promise<T>,
+  holds: (value: T) => boolean,
+): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await ask();
+    if (holds(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

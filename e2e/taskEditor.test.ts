@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, E2E_URL, launchBrowser, watchErrors } from './browser';
+import { demoSession, E2E_URL, eventuallyHolds, launchBrowser, watchErrors } from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 
@@ -26,15 +26,6 @@ async function server(method: string, route: string): Promise<unknown> {
   });
   const text = await answer.text();
   return text ? JSON.parse(text) : undefined;
-}
-/** Asks again until the answer holds: the outbox sends a change a moment after the page shows it. */
-async function eventually<T>(ask: () => Promise<T>, holds: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await ask();
-    if (holds(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const serverTasks = async () => (await server('GET', '/v1/tasks')) as Wire[];
@@ -74,7 +65,7 @@ describe('the task editor in the browser', () => {
     await page.screenshot({ path: path.join(SCREENSHOTS, 'add-task.png') });
     await saveWithName(page, 'Descale the kettle');
     await page.getByText('Edit Descale the kettle').waitFor();
-    const added = (await eventually(() => serverTaskNamed('Descale the kettle'), Boolean))!;
+    const added = (await eventuallyHolds(() => serverTaskNamed('Descale the kettle'), Boolean))!;
     created.push(String(added.id));
     const rooms = (await server('GET', '/v1/rooms')) as Wire[];
     expect(added).toMatchObject({
@@ -88,7 +79,7 @@ describe('the task editor in the browser', () => {
     await page.screenshot({ path: path.join(SCREENSHOTS, 'edit-task.png') });
     await saveWithName(page, 'Descale the kettle and the iron');
     await page.getByText('Edit Descale the kettle and the iron').waitFor();
-    const renamed = await eventually(
+    const renamed = await eventuallyHolds(
       () => serverTaskNamed('Descale the kettle and the iron'),
       Boolean,
     );
@@ -111,7 +102,7 @@ describe('the task editor in the browser', () => {
     await page.getByTestId('task_editor').waitFor({ state: 'detached' });
     await page.getByText('Edit Descale the kettle and the iron').waitFor({ state: 'detached' });
     expect(
-      await eventually(
+      await eventuallyHolds(
         async () => (await serverTasks()).some((task) => task.id === added.id),
         (held) => !held,
       ),
@@ -140,7 +131,7 @@ describe('the task editor in the browser', () => {
     await page.getByText('Room', { exact: true }).waitFor();
     expect(await page.getByText('Date:').count()).toBe(0);
     await saveWithName(page, 'Water the plants');
-    const task = (await eventually(() => serverTaskNamed('Water the plants'), Boolean))!;
+    const task = (await eventuallyHolds(() => serverTaskNamed('Water the plants'), Boolean))!;
     created.push(String(task.id));
     expect(task).toMatchObject({ frequency: 0, pinned: true });
     expect(task.schedule_id).not.toBeNull();
@@ -152,7 +143,7 @@ describe('the task editor in the browser', () => {
     });
     expect(task.due_date).toBe(tomorrowMidnight);
     type Plan = Wire & { task_assignments: Wire[] };
-    const plans = await eventually(
+    const plans = await eventuallyHolds(
       async () => (await server('GET', '/v1/schedules/all')) as Plan[],
       (all) =>
         !!all

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getTaskType, TaskType } from '@/data/TaskType';
 import type { RootStackParamList } from '@/navigation/routes';
+import { AchievementsProvider } from '@/providers/AchievementsContext';
 import { useAuth } from '@/providers/AuthContext';
 import { useTheme } from '@/providers/ThemeContext';
 import { useAppSelector } from '@/providers/useAppSelector';
@@ -19,10 +20,17 @@ import { selectSchedules } from '@/state/schedules/selectors';
 import { fetchTasks } from '@/state/tasks/taskActions';
 import { selectTasks } from '@/state/tasks/selectors';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { AddRoom } from '@/views/templates/rooms/add/AddRoom';
+import { EditRoom } from '@/views/templates/rooms/edit/EditRoom';
+import { AddBulkTasks } from '@/views/templates/tasks/add-bulk/AddBulkTasks';
 import { AddTask } from '@/views/templates/tasks/add/AddTask';
 import { EditTask } from '@/views/templates/tasks/edit/EditTask';
 
-type GalleryRoutes = Pick<RootStackParamList, 'AddTask' | 'EditTask'> & { Launcher: undefined };
+// The launcher takes the name of the app's sections, where the room editor sends the user on.
+type GalleryRoutes = Pick<
+  RootStackParamList,
+  'AddTask' | 'EditTask' | 'AddRoom' | 'EditRoom' | 'AddBulkTasks' | 'App'
+>;
 const Stack = createStackNavigator<GalleryRoutes>();
 
 function Entry({ title, onPress }: { title: string; onPress: () => void }) {
@@ -80,11 +88,20 @@ function Launcher() {
           }
         />
       )}
+      <Entry title="Add a room" onPress={() => navigation.navigate('AddRoom')} />
       {rooms.map((room) => (
         <View key={room.id} testID={`gallery_room_${room.name}`}>
           <ThemedText preset="titleBold" style={styles.room}>
             {room.name}
           </ThemedText>
+          <Entry
+            title={`Edit the room ${room.name}`}
+            onPress={() => navigation.navigate('EditRoom', { room })}
+          />
+          <Entry
+            title={`Add catalogue tasks to ${room.name}`}
+            onPress={() => navigation.navigate('AddBulkTasks', { room })}
+          />
           <Entry
             title={`Add a recurring task to ${room.name}`}
             onPress={() => navigation.navigate('AddTask', { room, target: TaskType.REGULAR })}
@@ -110,19 +127,24 @@ function Launcher() {
   );
 }
 
-/** The task editor's screens over a launcher, for the browser tests only; the app's own builds never hold it. */
+/** The room and task editors' screens over a launcher, for the browser tests only; the app's own builds never hold it. */
 export function TaskEditorGallery() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Launcher" component={Launcher} />
-          <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-            <Stack.Screen name="AddTask" component={AddTask} />
-            <Stack.Screen name="EditTask" component={EditTask} />
-          </Stack.Group>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AchievementsProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="App" component={Launcher} />
+            <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+              <Stack.Screen name="AddTask" component={AddTask} />
+              <Stack.Screen name="EditTask" component={EditTask} />
+              <Stack.Screen name="AddRoom" component={AddRoom} />
+              <Stack.Screen name="EditRoom" component={EditRoom} />
+              <Stack.Screen name="AddBulkTasks" component={AddBulkTasks} />
+            </Stack.Group>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AchievementsProvider>
     </SafeAreaProvider>
   );
 }

@@ -17,9 +17,9 @@ export function EditRoom() {
         <RoomForm
           defaultValues={room}
           onEdit={(saved) =>
-            navigation.navigate('App', roomsSection({ screen: 'Tasks', params: { room: saved } }))
+            navigation.popTo('App', roomsSection({ screen: 'Tasks', params: { room: saved } }))
           }
-          onDelete={() => navigation.navigate('App', roomsSection({ screen: 'RoomList' }))}
+          onDelete={() => navigation.popTo('App', roomsSection({ screen: 'RoomList' }))}
         />
       )}
     </TaskEditorFrame>
