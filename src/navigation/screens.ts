@@ -35,10 +35,10 @@ export { ReviewScreen } from '@/views/templates/home/review/ReviewScreen';
 export const ManageMembers = notBuiltYet('ManageMembers');
 export const AddProfile = notBuiltYet('AddProfile');
 export const EditProfile = notBuiltYet('EditProfile');
-export const ShowQRCode = notBuiltYet('ShowQRCode');
+export { ShowQRCode } from '../views/templates/home/members/ShowQRCode';
 export const Timeline = notBuiltYet('Timeline');
 export { ChooseProfileModal } from '../views/templates/home/members/ChooseProfileModal';
-export const EditModal = notBuiltYet('EditModal');
+export { EditModal } from '../views/templates/home/members/EditModal';
 
 // Challenges and achievements
 export const HabitTracker = notBuiltYet('HabitTracker');

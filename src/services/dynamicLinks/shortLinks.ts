@@ -15,6 +15,8 @@ const CODE = /^[A-Za-z0-9_-]{4,64}$/;
 // The start of the app waits for a resolve: a link service that does not answer must not hold it up for long.
 export const SHORT_LINK_TIMEOUT_MS = 3000;
 
+const MAKE_TIMEOUT_MS = 20000;
+
 const linkService = createAxios({
   baseURL: appConfig.shortLinkApiUrl,
   timeout: SHORT_LINK_TIMEOUT_MS,
@@ -30,7 +32,12 @@ export function shortLinkCode(link: string, linkUrl: string = appConfig.linkUrl)
 
 /** Makes a short link of the link domain that stands for `url`. */
 export async function createShortLink(url: string): Promise<string> {
-  const { data } = await linkService.post<{ code?: unknown }>('', { url });
+  // Nothing waits on a link being made the way the start waits on a resolve: a slow service still gives one.
+  const { data } = await linkService.post<{ code?: unknown }>(
+    '',
+    { url },
+    { timeout: MAKE_TIMEOUT_MS },
+  );
   if (typeof data?.code !== 'string' || !CODE.test(data.code)) {
     throw new Error('The link service answered without a short-link code');
   }
