@@ -281,3 +281,21 @@ describe('the rows of the plan', () => {
     expect(today!.task_assignments[0]).toEqual(assignment);
   });
 });
+
+describe('the floating button', () => {
+  it.each<[string, boolean]>([
+    ['opens the one-time task form for the day of the own plan', true],
+    ['does nothing on a day without an own plan', false],
+  ])('%s', async (_case, ownPlan) => {
+    const [today] = plansOf('Alex');
+    if (!ownPlan) leaveOutOfAnswers(today!.id);
+    const start = await openPlanningAs('Alex');
+    const { screen, fireEvent } = start.rtl;
+    // The first press opens the menu; its option adds a one-time task.
+    fireEvent.press(screen.getByTestId('floating_button_main'));
+    await pass(start, 500);
+    fireEvent.press(screen.getByTestId('option_button_one_time_task'));
+    await pass(start, 500);
+    expect(screen.queryByTestId('task_editor') !== null).toBe(ownPlan);
+  });
+});
