@@ -48,6 +48,7 @@ export function TasksHeader({ room, filterOn, onToggleFilter }: TasksHeaderProps
           {members.map((member) => (
             <View
               key={member.id}
+              testID="room_member_chip"
               style={[
                 styles.member,
                 { backgroundColor: color.backgroundContainer, borderColor: color.textDescription },

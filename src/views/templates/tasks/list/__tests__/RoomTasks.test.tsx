@@ -125,7 +125,8 @@ describe('a room’s task list', () => {
     const sam = profileNamed(app, 'Sam');
     openRoomTasks(app, { ...roomNamed('Kitchen'), assignees: [sam.id, 999] });
     await settle(() => screen.queryByText('Wash the dishes') !== null, 'the cards');
-    expect(screen.getAllByText('Sam').length).toBeGreaterThan(0);
+    const chips = screen.getAllByTestId('room_member_chip');
+    expect(chips.map((chip) => within(chip).getByText(/./).props.children)).toEqual(['Sam']);
   });
 
   it('opens the task editor for the three kinds from the floating button', async () => {
