@@ -22,6 +22,10 @@ export interface AppConfig {
   appStoreId: string;
   /** The app's package name in Google Play, for the rating prompt. */
   androidPackageName: string;
+  /** The terms of use, served by the policy-hosting service. */
+  termsUrl: string;
+  /** The privacy policy, served by the policy-hosting service. */
+  privacyUrl: string;
 }
 
 export const BUNDLE_ID = 'app.kivalo';
@@ -73,6 +77,8 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
       `${production ? linkUrl : devApi}/v1/short-links`,
     appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
     androidPackageName: BUNDLE_ID,
+    termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://policies.kivalo.app/terms',
+    privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://policies.kivalo.app/privacy',
   };
 }
 

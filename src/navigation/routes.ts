@@ -43,7 +43,9 @@ export type RootStackParamList = {
   DeclutteringChallenge: undefined;
   DigitalChallenge: undefined;
   BeforeVacationChallenge: undefined;
-  Onboarding: { refresh_token?: string; access_token?: string; email?: string } | undefined;
+  // `token` is the refresh token of the household screens' fallback code, read like refresh_token.
+  Onboarding:
+    { refresh_token?: string; access_token?: string; token?: string; email?: string } | undefined;
   QRCodeReader: undefined;
   Auth: undefined;
   SignIn: undefined;

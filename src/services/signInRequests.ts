@@ -30,13 +30,16 @@ export async function signIn(email: string, password: string): Promise<TokenReco
   return data;
 }
 
-/** Signs in with a refresh token that another phone of the household handed over (invitation link, QR code). */
+/**
+ * Signs in with a refresh token that another phone of the household handed over (invitation link, QR code). The
+ * phone may be signed in to someone else: nothing of that session goes with the exchange, and it is not renewed.
+ */
 export async function refreshUserToken(refreshToken: string): Promise<TokenRecord> {
   const { data } = await httpClient.sendRequest<TokenRecord>({
     method: 'post',
     url: '/oauth/token',
     data: { refreshToken, grantType: 'refresh_token' },
-    noAuthRequired: true,
+    withoutSession: true,
   });
   return data;
 }

@@ -41,6 +41,10 @@ function requireAppModules() {
     >,
     crash:
       require('@/services/crash/crashReporter') as typeof import('@/services/crash/crashReporter'),
+    analytics:
+      require('@/services/analytics/analytics') as typeof import('@/services/analytics/analytics'),
+    signInHandOver:
+      require('@/views/templates/onboarding/welcome/useSignInHandOver') as typeof import('@/views/templates/onboarding/welcome/useSignInHandOver'),
   };
 }
 

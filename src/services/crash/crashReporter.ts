@@ -102,6 +102,17 @@ export function captureException(error: unknown, extra?: Record<string, unknown>
   withSdk((reporter) => reporter.captureException(error, extra ? { extra } : undefined));
 }
 
+export interface CrashBreadcrumb {
+  category: string;
+  level: 'info' | 'warning' | 'error';
+  message: string;
+}
+
+/** Leaves a trace of what the app did in later reports; a no-op while reporting is off. */
+export function addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+  withSdk((reporter) => reporter.addBreadcrumb(breadcrumb));
+}
+
 /** Names the household account in later reports; null forgets it. */
 export function setCrashReportUser(user: CrashReportUser | null): void {
   withSdk((reporter) => reporter.setUser(user ? { id: String(user.id), email: user.email } : null));

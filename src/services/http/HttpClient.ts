@@ -48,6 +48,8 @@ export interface RequestOptions {
   config?: AxiosRequestConfig;
   /** The request may go out without a stored token record. */
   noAuthRequired?: boolean;
+  /** The request goes out as from a phone signed in to nobody: the stored session is neither sent nor renewed. */
+  withoutSession?: boolean;
 }
 
 /** A request waiting for the refresh that is running. */
@@ -110,12 +112,12 @@ export class HttpClient {
   }
 
   async sendRequest<T = unknown>(options: RequestOptions = {}): Promise<HttpResponse<T>> {
-    let tokens = readTokenRecord(this.storage);
+    let tokens = options.withoutSession ? null : readTokenRecord(this.storage);
     const refreshedFirst = tokens !== null && hasExpired(tokens, Date.now());
     if (tokens && refreshedFirst) {
       tokens = await this.refreshAccessToken(tokens);
     }
-    if (!tokens && !options.noAuthRequired) {
+    if (!tokens && !options.noAuthRequired && !options.withoutSession) {
       this.logOutUser();
       throw new NoTokenError('No tokens, cannot send request');
     }

@@ -10,10 +10,13 @@ export interface PageApi {
    * out of the focus order and away from screen readers. `node` is the part's host view.
    */
   keepOutOfReach(node: unknown, hidden: boolean): void;
+  /** Puts `path` in the address bar in place of the current address, leaving no history entry of the old one. */
+  replacePageAddress(path: string): void;
 }
 
 export const setPageLanguage: PageApi['setPageLanguage'] = () => undefined;
 export const keepOutOfReach: PageApi['keepOutOfReach'] = () => undefined;
+export const replacePageAddress: PageApi['replacePageAddress'] = () => undefined;
 
 // Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
-({ setPageLanguage, keepOutOfReach }) satisfies PageApi;
+({ setPageLanguage, keepOutOfReach, replacePageAddress }) satisfies PageApi;
