@@ -2,7 +2,7 @@ import type { HouseholdServer } from '../server/src/app';
 import type { SignedInProfileData } from '../src/providers/useSignedInProfileLoader';
 import { DeviceType } from '../src/native/DeviceType';
 import { setUpAppRoot, type AppStart } from '../src/testSupport/appRoot';
-import { signIn } from '../src/testSupport/testApp';
+import { signIn, until } from '../src/testSupport/testApp';
 import { initialRouteFor } from '../App';
 
 const app = setUpAppRoot();
@@ -35,9 +35,10 @@ describe('the start-up decision', () => {
       (storage) => void signIn(server, storage),
     ],
     [
+      // The start's load, then the welcome page's own with the stored session.
       'a load of a household whose onboarding is not done',
       'screen-Onboarding',
-      1,
+      2,
       (storage) => {
         signIn(server, storage);
         account().onboarding_completed = false;
@@ -57,6 +58,7 @@ describe('the start-up decision', () => {
     await arrange(started.storage);
     app.mount(started);
     await app.opensOn(screen);
+    await until(() => profileRequests().length >= requests, 'the profile requests');
     expect(profileRequests()).toHaveLength(requests);
   });
 

@@ -15,7 +15,7 @@ export const List = notBuiltYet('List');
 export { Tasks } from '../views/templates/tasks/list/RoomTasks';
 
 // Sign-in and onboarding
-export const Onboarding = notBuiltYet('Onboarding');
+export { Onboarding } from '../views/templates/onboarding/Onboarding';
 export const QRCodeReader = notBuiltYet('QRCodeReader');
 export const AuthPage = notBuiltYet('AuthPage');
 export const SignInPage = notBuiltYet('SignInPage');

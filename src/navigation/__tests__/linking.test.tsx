@@ -16,7 +16,8 @@ import { signedInRoutes, type RootRouteName, type RootStackParamList } from '../
 
 // The sections behind "App" need the whole app's providers; here only the routes around it count.
 jest.mock('../TabStackScreen', () => ({ TabStackScreen: () => null }));
-// The challenge screens read the store, which this test does not start; only their routes count here.
+// The challenge and onboarding screens read the store, which this test does not start; only their routes count here.
+jest.mock('@/views/templates/onboarding/Onboarding', () => ({ Onboarding: () => null }));
 jest.mock('@/views/templates/challenges/DynamicChallenge', () => ({
   DynamicChallenge: () => null,
 }));

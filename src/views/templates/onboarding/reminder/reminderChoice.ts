@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { logEvent } from '@/services/analytics/analytics';
-import type { NotificationSetting } from '@/services/notifications/NotificationSetting';
+import type { NotificationSetting } from '@/state/NotificationSetting';
 import type { NotificationOperations } from '@/services/notifications/useNotifications';
 import { editProfile } from '@/state/profiles/profileActions';
 import type { Profile } from '@/state/profiles/types';
