@@ -32,7 +32,7 @@ export const PlanningTutorial = notBuiltYet('PlanningTutorial');
 // Household
 export { Tribe } from '@/views/templates/home/Tribe';
 export { ReviewScreen } from '@/views/templates/home/review/ReviewScreen';
-export const ManageMembers = notBuiltYet('ManageMembers');
+export { ManageMembers } from '../views/templates/home/members/ManageMembers';
 export const AddProfile = notBuiltYet('AddProfile');
 export const EditProfile = notBuiltYet('EditProfile');
 export { ShowQRCode } from '../views/templates/home/members/ShowQRCode';

@@ -5,10 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useAppStore } from '@/providers/useAppStore';
-import { LineButton } from '@/views/atoms/buttons/LineButton';
 import { LightModal } from '@/views/atoms/wrappers/modal/LightModal';
-import { confirmMemberDelete } from './confirmMemberDelete';
+import { MemberActions } from './MemberActions';
 
 type EditModalNavigation = StackNavigationProp<RootStackParamList, 'EditModal'>;
 
@@ -16,37 +14,14 @@ type EditModalNavigation = StackNavigationProp<RootStackParamList, 'EditModal'>;
 export function EditModal() {
   const navigation = useNavigation<EditModalNavigation>();
   const { profile } = useRoute<RouteProp<RootStackParamList, 'EditModal'>>().params;
-  const store = useAppStore();
 
   const Rows = useCallback(
     () => (
       <View style={styles.rows}>
-        <LineButton
-          title={i18n.t('edit_modal.edit_member')}
-          icon="settings"
-          first
-          last={false}
-          onPress={() => navigation.navigate('EditProfile', { profile })}
-        />
-        <LineButton
-          title={i18n.t('edit_modal.get_qr')}
-          icon="qr-code"
-          first={false}
-          last={profile.main}
-          onPress={() => navigation.navigate('ShowQRCode', { profile })}
-        />
-        {!profile.main && (
-          <LineButton
-            title={i18n.t('edit_modal.delete_member')}
-            icon="trash"
-            first={false}
-            last
-            onPress={() => confirmMemberDelete(store, profile, () => navigation.goBack())}
-          />
-        )}
+        <MemberActions profile={profile} onDeleted={() => navigation.goBack()} />
       </View>
     ),
-    [navigation, profile, store],
+    [navigation, profile],
   );
 
   return (
