@@ -86,6 +86,24 @@ function shownNames(asPhone: ReturnType<typeof phoneOf>) {
   };
 }
 
+/**
+ * Pins a task of the household into the profile's plan of `date` when that plan holds none: the other browser
+ * tests complete the demo household's tasks, which takes them out of today's plan.
+ */
+async function ensurePlanned(
+  asPhone: ReturnType<typeof phoneOf>,
+  profileId: unknown,
+  date: string,
+) {
+  const plans = (await asPhone('GET', '/v1/schedules/all')) as Wire[];
+  const plan = plans.find((p) => p.profile_id === profileId && p.date === date);
+  if (!plan || (plan.task_assignments as Wire[]).length > 0) return;
+  const [task] = (await asPhone('GET', '/v1/tasks')) as Wire[];
+  await asPhone('POST', `/v1/schedules/${String(plan.id)}/task_assignment`, {
+    task_assignment: { id: randomUUID(), task_id: task!.id, pinned: true },
+  });
+}
+
 async function planDates(asPhone: ReturnType<typeof phoneOf>, profileId: unknown) {
   const plans = (await asPhone('GET', '/v1/schedules/all')) as Wire[];
   return plans
@@ -108,6 +126,7 @@ describe('the plan in the browser', () => {
     const asAlex = phoneOf(tokens);
     const alex = tokens.resource_owner_id;
     const [today, tomorrow] = await planDates(asAlex, alex);
+    await ensurePlanned(asAlex, alex, today!);
 
     await openPlan(tokens);
     const todays = await plannedNames(asAlex, alex, today!);
