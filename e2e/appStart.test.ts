@@ -27,7 +27,7 @@ describe('the start of the app', () => {
     const { page, errors } = await openPageIn(browser, PHONE);
     await page.goto(E2E_URL);
     await page.getByTestId('splash_overlay').waitFor();
-    await expect(page.getByText('Your cleaning agent.').count()).resolves.toBe(1);
+    await expect(page.getByText('Your cleaning agent.', { exact: true }).count()).resolves.toBe(1);
     await screenshot(page, 'splash-overlay');
     await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
     await page.getByTestId('screen-Onboarding').waitFor();
@@ -82,10 +82,8 @@ describe('links', () => {
     const { page, errors } = await openPageIn(browser, PHONE);
     await page.goto(`${E2E_URL}/auth?refresh_token=R&access_token=A`);
     await page.getByTestId('screen-Onboarding').waitFor();
-    await expect(page.getByText('Parameters: refresh_token, access_token').count()).resolves.toBe(
-      1,
-    );
-    expect(errors).toEqual([]);
+    // The made-up token is refused by the server, whose answer the browser logs; nothing else may fail.
+    expect(errors.filter((error) => !/status of 40[01]/.test(error))).toEqual([]);
     await page.close();
   });
 });

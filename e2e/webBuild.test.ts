@@ -37,7 +37,7 @@ describe('the web build', () => {
   it('starts in English from its first bundle alone, compressed and kept for good', async () => {
     const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
     const { page, scripts, errors } = await start(context);
-    await page.getByText('Your cleaning agent.').waitFor();
+    await page.getByText('Your cleaning agent.', { exact: true }).waitFor();
 
     // No catalogue of another language and no crash-report SDK: a build without a DSN never loads it.
     expect([...scripts.keys()]).toEqual([await firstBundle()]);
@@ -52,7 +52,7 @@ describe('the web build', () => {
   it('fetches the German texts, and no other language, in a German browser', async () => {
     const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
     const { page, scripts, errors } = await start(context);
-    await page.getByText('Dein Putzhelfer.').waitFor();
+    await page.getByText('Dein Putzhelfer.', { exact: true }).waitFor();
 
     const fetched = [...scripts.keys()];
     expect(fetched[0]).toBe(await firstBundle());
