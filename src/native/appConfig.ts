@@ -26,6 +26,10 @@ export interface AppConfig {
   termsUrl: string;
   /** The privacy policy, served by the policy-hosting service. */
   privacyUrl: string;
+  /** Where the support mail link writes to. */
+  supportEmail: string;
+  /** The app's own short link, shared to invite friends: the link domain's path "/share". */
+  shareUrl: string;
 }
 
 export const BUNDLE_ID = 'app.kivalo';
@@ -79,6 +83,8 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
     androidPackageName: BUNDLE_ID,
     termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://policies.kivalo.app/terms',
     privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://policies.kivalo.app/privacy',
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@kivalo.app',
+    shareUrl: `${linkUrl || 'https://link.kivalo.app'}/share`,
   };
 }
 
