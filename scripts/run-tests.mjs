@@ -10,6 +10,21 @@ mkdirSync('reports', { recursive: true });
 const steps = [
   ['type check', ['npx', 'tsc', '--noEmit']],
   ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
+  // The phones' bundles, so that an import only the Android or iOS build resolves fails here too.
+  [
+    'phone bundles',
+    [
+      'npx',
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      'dist-phone',
+    ],
+  ],
   ['unit tests', ['npx', 'jest', '--json', '--outputFile=reports/jest-unit.json']],
   [
     'browser tests',
