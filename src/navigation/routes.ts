@@ -11,11 +11,11 @@ export type AppParamList = {
   ListStack: NavigatorScreenParams<ListStackParamList> | undefined;
   PlanningStack: NavigatorScreenParams<PlanningStackParamList> | undefined;
   HomeStack: NavigatorScreenParams<TribeStackParamList> | undefined;
-  SettingsStack: undefined;
+  SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
   List: NavigatorScreenParams<ListStackParamList> | undefined;
   Planning: NavigatorScreenParams<PlanningStackParamList> | undefined;
   Tribe: NavigatorScreenParams<TribeStackParamList> | undefined;
-  Settings: undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
 export type ListStackParamList = {
@@ -33,6 +33,17 @@ export type TribeStackParamList = {
   Review: undefined;
   Achievements: undefined;
   ManageMembers: undefined;
+};
+
+export type SettingsStackParamList = {
+  Settings: undefined;
+  PrivacyPolicy: undefined;
+  TermsAndConditions: undefined;
+  NotificationSettings: { activeProfile?: Profile } | undefined;
+  VacationMode: undefined;
+  StreakSettings: undefined;
+  ThemeSettings: undefined;
+  FAQ: undefined;
 };
 
 /** Every full-screen route of the root stack with the parameters its screen reads. */

@@ -51,7 +51,8 @@ export {
 export { Achievements } from '@/views/templates/achievements/Achievements';
 
 // Settings and account
-export const SettingsStackScreen = notBuiltYet('SettingsStackScreen');
+export const Settings = notBuiltYet('Settings');
+export const VacationSettings = notBuiltYet('VacationSettings');
 export const VacationMode = notBuiltYet('VacationMode');
 export const Offboarding = notBuiltYet('Offboarding');
 export const WildcardSettings = notBuiltYet('WildcardSettings');

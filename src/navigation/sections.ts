@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ListStackScreen } from './ListStackScreen';
 import { PlanningStackScreen } from './PlanningStackScreen';
 import type { AppParamList } from './routes';
-import { SettingsStackScreen } from './screens';
+import { SettingsStackScreen } from './SettingsStackScreen';
 import { TribeStackScreen } from './TribeStackScreen';
 
 export interface Section {
