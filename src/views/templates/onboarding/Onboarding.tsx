@@ -6,7 +6,6 @@ import utc from 'dayjs/plugin/utc';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ImageBackground,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -44,6 +43,7 @@ import { BulkTaskCreator } from '@/views/molecules/forms/bulk/BulkTaskCreator';
 import { ProfileForm } from '@/views/molecules/forms/profile-form/ProfileForm';
 import { RoomForm } from '@/views/molecules/forms/room/RoomForm';
 import { TaskForm } from '@/views/molecules/forms/task/TaskForm';
+import { CodePager, type CodePagerHandle } from '@/views/molecules/pager/CodePager';
 import { Notification } from './reminder/Notification';
 import {
   notificationAccept,
@@ -106,7 +106,7 @@ export function Onboarding() {
     subscribed: false,
   });
   const profileSent = useRef(false);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<CodePagerHandle>(null);
   const bulkScroll = useSharedValue(0);
   const customScroll = useSharedValue(0);
   const resting = restingGeometry(width, height);
@@ -170,7 +170,7 @@ export function Onboarding() {
     customScroll.set(0);
     setBubbleStart(true);
     const from = page.current;
-    pager.current?.scrollTo({ x: from * width, animated: true });
+    pager.current?.goTo(from);
     if (from === 1) {
       const moving = { duration: 350 };
       mascotSize.set(withTiming(CORNER.size, moving));
@@ -199,9 +199,6 @@ export function Onboarding() {
       mascotLeft.set(resting.left);
       mascotTop.set(resting.top);
     }
-    const lastPage = showCustomScreen ? 6 : 5;
-    const shown = Math.min(currentPage, lastPage);
-    pager.current?.scrollTo({ x: (shown - 1) * width, animated: false });
   };
 
   const onBoardingCompleted = () => {
@@ -282,22 +279,15 @@ export function Onboarding() {
     </BubbleFollowing>
   );
   const tasks = taskTemplatesOf(roomType) ?? [];
-  const brightPage = [styles.page, { width, backgroundColor: color.primaryBrightBackground }];
+  const brightPage = [styles.page, { backgroundColor: color.primaryBrightBackground }];
 
   return (
     <View
       testID="screen-Onboarding"
       style={[styles.screen, { backgroundColor: color.primaryBrightBackground }]}
     >
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        onContentSizeChange={onOrientationChange}
-      >
-        <Page width={width} background={image.matchingBackground1}>
+      <CodePager ref={pager} onLayoutChange={onOrientationChange}>
+        <Page background={image.matchingBackground1}>
           <View style={[styles.below, { paddingTop: resting.top + resting.size + insets.top }]}>
             <WelcomePage
               onNextScreen={navigateToNextScreen}
@@ -307,7 +297,7 @@ export function Onboarding() {
             />
           </View>
         </Page>
-        <Page width={width} background={image.matchingBackground2}>
+        <Page background={image.matchingBackground2}>
           {bubble(2, i18n.t('onboarding.profile_bubble'))}
           {profiles.length > 0 && (
             <ProfileForm
@@ -332,7 +322,7 @@ export function Onboarding() {
             />
           )}
         </Page>
-        <Page width={width} background={image.matchingBackground3}>
+        <Page background={image.matchingBackground3}>
           {bubble(3, i18n.t('onboarding.room_bubble', { name }))}
           <RoomForm
             onNextScreen={navigateToNextScreen}
@@ -380,7 +370,7 @@ export function Onboarding() {
             />
           </View>
         </View>
-      </ScrollView>
+      </CodePager>
       <Animated.Image
         source={animatedMascot}
         resizeMode="contain"
@@ -391,17 +381,9 @@ export function Onboarding() {
   );
 }
 
-function Page({
-  width,
-  background,
-  children,
-}: {
-  width: number;
-  background: ImageSourcePropType;
-  children: ReactNode;
-}) {
+function Page({ background, children }: { background: ImageSourcePropType; children: ReactNode }) {
   return (
-    <ImageBackground source={background} style={[styles.page, { width }]} resizeMode="cover">
+    <ImageBackground source={background} style={styles.page} resizeMode="cover">
       {children}
     </ImageBackground>
   );

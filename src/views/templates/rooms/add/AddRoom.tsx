@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -31,13 +24,13 @@ import { BulkTaskCreator } from '@/views/molecules/forms/bulk/BulkTaskCreator';
 import { copyTemplatesOf } from '@/views/molecules/forms/bulk/bulkTaskRules';
 import { RoomForm } from '@/views/molecules/forms/room/RoomForm';
 import { TaskForm } from '@/views/molecules/forms/task/TaskForm';
+import { CodePager, type CodePagerHandle } from '@/views/molecules/pager/CodePager';
 import {
   BUBBLE_BELOW_INSET,
   HEADER_INSET_WITHOUT_INSETS,
 } from '@/views/templates/tasks/TaskEditorFrame';
 
 interface PageProps {
-  width: number;
   background: ImageSourcePropType;
   bubble: string;
   /** The bubble types once its page is reached. */
@@ -48,13 +41,13 @@ interface PageProps {
   children: ReactNode;
 }
 
-function WizardPage({ width, background, bubble, reached, scrollY, testID, children }: PageProps) {
+function WizardPage({ background, bubble, reached, scrollY, testID, children }: PageProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const followScroll = useAnimatedStyle(() => ({
     transform: [{ translateY: scrollY ? -scrollY.value : 0 }],
   }));
   return (
-    <ImageBackground source={background} style={[styles.page, { width }]} testID={testID}>
+    <ImageBackground source={background} style={styles.page} testID={testID}>
       {children}
       <Animated.View pointerEvents="none" style={[styles.top, followScroll]}>
         <MascotChatBubble
@@ -69,17 +62,15 @@ function WizardPage({ width, background, bubble, reached, scrollY, testID, child
 
 /**
  * The wizard of a new room: the room form, then the checklist of its tasks (or the task form of an existing room
- * of that name), then one custom task. The pages lie side by side and only the wizard moves on: the pager of the
- * phones has no browser side, so a horizontal scroll view that the user cannot swipe stands in for it.
+ * of that name), then one custom task; only the wizard moves on from one page to the next.
  */
 export function AddRoom() {
   const navigation = useNavigation();
   const { image } = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const { width } = useWindowDimensions();
   const rooms = useAppSelector(selectRooms);
   const tasks = useAppSelector(selectTasks);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<CodePagerHandle>(null);
   const scrollY = useSharedValue(0);
   const [roomName, setRoomName] = useState(roomTypes[DEFAULT_ROOM_TYPE_INDEX]!.label);
   const [roomId, setRoomId] = useState<string>();
@@ -98,12 +89,10 @@ export function AddRoom() {
   );
 
   const onNextScreen = () => {
-    pager.current?.scrollTo({ x: page * width, animated: true });
+    pager.current?.goTo(page);
     setPage(page + 1);
     scrollY.set(0);
   };
-  const onOrientationChange = () =>
-    pager.current?.scrollTo({ x: (page - 1) * width, animated: false });
   const onTaskAdded = () => navigation.goBack();
 
   const mascotFollow = useAnimatedStyle(() => ({ transform: [{ translateY: -scrollY.value }] }));
@@ -136,17 +125,8 @@ export function AddRoom() {
 
   return (
     <View style={styles.screen} testID="add_room_wizard">
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        onContentSizeChange={onOrientationChange}
-        testID="add_room_pager"
-      >
+      <CodePager ref={pager} testID="add_room_pager">
         <WizardPage
-          width={width}
           background={image.matchingBackground1}
           bubble={i18n.t('list.add_room_bubble')}
           reached
@@ -165,7 +145,6 @@ export function AddRoom() {
           />
         </WizardPage>
         <WizardPage
-          width={width}
           background={image.matchingBackground2}
           bubble={
             roomAlreadyExists
@@ -179,7 +158,6 @@ export function AddRoom() {
           {page >= 2 && renderTaskCreation()}
         </WizardPage>
         <WizardPage
-          width={width}
           background={image.matchingBackground3}
           bubble={i18n.t('list.add_room_custom_task_bubble')}
           reached={page >= 3}
@@ -199,7 +177,7 @@ export function AddRoom() {
             />
           )}
         </WizardPage>
-      </ScrollView>
+      </CodePager>
       <Animated.View
         pointerEvents="none"
         style={[styles.top, page > 1 && mascotFollow]}
