@@ -107,6 +107,11 @@ export async function startHouseholdServer(
     if (testing && found) {
       logRequest(testing, req);
       await testing.heldAnswer(url.pathname);
+      const refusal = testing.refusalOf(url.pathname);
+      if (refusal) {
+        send(res, refusal);
+        return;
+      }
     }
     const answer = async (): Promise<Reply> => {
       if (!found) return { status: 404, body: { code: 'not_found' } };

@@ -34,7 +34,7 @@ export { Tribe } from '@/views/templates/home/Tribe';
 export { ReviewScreen } from '@/views/templates/home/review/ReviewScreen';
 export { ManageMembers } from '../views/templates/home/members/ManageMembers';
 export const AddProfile = notBuiltYet('AddProfile');
-export const EditProfile = notBuiltYet('EditProfile');
+export { EditProfile } from '../views/templates/home/members/EditProfile';
 export { ShowQRCode } from '../views/templates/home/members/ShowQRCode';
 export const Timeline = notBuiltYet('Timeline');
 export { ChooseProfileModal } from '../views/templates/home/members/ChooseProfileModal';

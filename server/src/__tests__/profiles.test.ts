@@ -70,6 +70,14 @@ describe('who may change the household', () => {
       { profile: { name: 'S' } },
     ],
     [
+      'a limited member saves their own name with their limit as it stands',
+      'sam',
+      'PUT',
+      '/v1/profiles/{sam}',
+      200,
+      { profile: { name: 'S', limited_access: true } },
+    ],
+    [
       'a limited member lifts no limit',
       'sam',
       'PUT',

@@ -110,7 +110,10 @@ export function registerProfileRoutes({ router, data, tokens, authed, live }: Se
     authed((req, session) => {
       const profile = householdProfile(data, session, req.params.id ?? '');
       const fields = changes(asRecord(req.body).profile);
-      if (profile.id !== session.profileId || 'limited_access' in fields) {
+      // The editor sends a member's limit back as it stands; only a change of it needs full access.
+      const limitChanged =
+        'limited_access' in fields && fields.limited_access !== profile.limited_access;
+      if (profile.id !== session.profileId || limitChanged) {
         requireFullAccess(data, session);
       }
       Object.assign(profile, fields);

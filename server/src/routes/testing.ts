@@ -23,6 +23,13 @@ export interface TestControls {
   holdAnswers(path: string): () => number;
   /** Resolves when no answer to the request's path is held (at once for every path not held). */
   heldAnswer(path: string): Promise<void>;
+  /**
+   * Answers the next request whose path matches `path` with `status` instead of handling it, as a server that
+   * fails once would; the requests after it are handled again.
+   */
+  refuseNext(path: RegExp, status?: number): void;
+  /** The refusal that the request's path has been given, taken once; none for every other path. */
+  refusalOf(path: string): Reply | undefined;
 }
 
 export function logRequest(controls: TestControls, req: Request): void {
@@ -43,6 +50,7 @@ export function logRequest(controls: TestControls, req: Request): void {
 export function registerTestRoutes({ router }: ServerContext): TestControls {
   const waiting = new Set<() => void>();
   const holds = new Map<string, { waiting: (() => void)[] }>();
+  const refusals: { path: RegExp; status: number }[] = [];
   const controls: TestControls = {
     requests: [],
     releaseSlow: () => {
@@ -62,6 +70,15 @@ export function registerTestRoutes({ router }: ServerContext): TestControls {
     heldAnswer: (path) => {
       const hold = holds.get(path);
       return hold ? new Promise<void>((resolve) => hold.waiting.push(resolve)) : Promise.resolve();
+    },
+    refuseNext: (path, status = 503) => {
+      refusals.push({ path, status });
+    },
+    refusalOf: (path) => {
+      const index = refusals.findIndex((refusal) => refusal.path.test(path));
+      if (index < 0) return undefined;
+      const [refusal] = refusals.splice(index, 1);
+      return { status: refusal?.status ?? 503, body: { error: 'test_refusal' } };
     },
   };
 

@@ -77,6 +77,39 @@ describe('the member’s QR code', () => {
     expect(screen.queryByTestId('screen-EditModal')).toBeNull();
   });
 
+  it('tells of a failed token request, closes on OK, and asks again when opened again', async () => {
+    const { rtl } = await openEditSheet(2);
+    const { Alert } = require('react-native') as typeof import('react-native');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { screen, fireEvent, act } = rtl;
+    const tokens = `/v1/profiles/${profileNamed('Sam').id}/tokens`;
+    app.server().testing!.refuseNext(new RegExp(`^${tokens}$`));
+    fireEvent.press(screen.getByText('Get QR code'));
+    await app.runUntil(() => alert.mock.calls.length > 0, 'the alert');
+    expect(alert).toHaveBeenCalledWith(
+      'Something went wrong!',
+      'This setting needs a network connection. Please try again once you are back online.',
+      [expect.objectContaining({ text: 'OK' })],
+      undefined,
+    );
+    // No timer runs for tokens that never came: the spinner stays until OK.
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByTestId('member_qr_code')).toBeNull();
+    act(() => (alert.mock.calls[0]![2] as AlertButton[])[0]!.onPress?.());
+    await app.runUntil(() => screen.queryByTestId('screen-ShowQRCode') === null, 'the close');
+    expect(screen.getByTestId('screen-EditModal')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Get QR code'));
+    await app.runUntil(() => screen.queryByTestId('member_qr_code') !== null, 'the code');
+    expect(qrText(screen)).toMatch(/\/l\/[A-Za-z0-9_-]+$/);
+    const asked = app.server().testing!.requests.filter((r) => r.path === tokens);
+    expect(asked).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
   it('shows the fallback code after 4000 ms of a slow link, then the link once it comes', async () => {
     const release = app.server().testing!.holdAnswers('/v1/short-links');
     const { rtl } = await openEditSheet(2);
