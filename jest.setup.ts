@@ -359,3 +359,9 @@ jest.mock('expo-file-system', () => {
 // No font ever loads natively under Jest, so icon sets would draw an empty text until a load that
 // settles outside the test; on a device they draw their glyph once the app has started.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The web view's native side does not exist under Jest: a plain view stands in for it, keeping its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});

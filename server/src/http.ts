@@ -15,6 +15,8 @@ export interface Request {
 export interface Reply {
   status: number;
   body?: unknown;
+  /** A body sent as it stands (a page), its type named in the headers; `body` is sent as JSON. */
+  text?: string;
   headers?: Record<string, string>;
 }
 
@@ -117,7 +119,9 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };
   let payload: string | undefined;
-  if (reply.body !== undefined) {
+  if (reply.text !== undefined) {
+    payload = reply.text;
+  } else if (reply.body !== undefined) {
     payload = JSON.stringify(reply.body);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }

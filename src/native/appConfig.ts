@@ -35,6 +35,8 @@ export interface AppConfig {
 export const BUNDLE_ID = 'app.kivalo';
 
 const PRODUCTION_API_HOST = 'api.kivalo.app';
+// The policy service's pages; the local household server serves stand-ins of them in development.
+const PRODUCTION_POLICY_URL = 'https://policies.kivalo.app';
 
 // Development talks to the local household server, which serves plain http and ws on loopback.
 const DEV_API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787';
@@ -81,8 +83,12 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
       `${production ? linkUrl : devApi}/v1/short-links`,
     appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
     androidPackageName: BUNDLE_ID,
-    termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://policies.kivalo.app/terms',
-    privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://policies.kivalo.app/privacy',
+    termsUrl: production
+      ? `${PRODUCTION_POLICY_URL}/terms`
+      : (process.env.EXPO_PUBLIC_TERMS_URL ?? `${devApi}/policies/terms`),
+    privacyUrl: production
+      ? `${PRODUCTION_POLICY_URL}/privacy`
+      : (process.env.EXPO_PUBLIC_PRIVACY_URL ?? `${devApi}/policies/privacy`),
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@kivalo.app',
     shareUrl: `${linkUrl || 'https://link.kivalo.app'}/share`,
   };

@@ -117,3 +117,17 @@ describe('the web build from the local server', () => {
     }
   });
 });
+
+describe('the policy pages', () => {
+  it.each([
+    ['/policies/privacy', 'Privacy policy'],
+    ['/policies/terms', 'Terms and Conditions'],
+  ])('serves %s as a page of its own, not the app', async (urlPath, title) => {
+    const answer = await get(urlPath);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    const text = answer.body.toString();
+    expect(text).toContain(`<h1>${title}</h1>`);
+    expect(text).not.toContain('<div id="root">');
+  });
+});

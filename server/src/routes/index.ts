@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerDirectUploadRoutes } from './directUploads';
 import { registerPasswordRoutes } from './passwords';
+import { registerPolicyRoutes } from './policies';
 import { registerPlanRebuildRoutes } from './planRebuild';
 import { registerProfileRoutes } from './profiles';
 import { registerRemoteConfigRoutes } from './remoteConfig';
@@ -36,4 +37,5 @@ export function registerRoutes(context: ServerContext): void {
   registerReviewRoutes(context);
   registerDirectUploadRoutes(context);
   registerPlanRebuildRoutes(context);
+  registerPolicyRoutes(context);
 }

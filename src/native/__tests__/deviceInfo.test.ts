@@ -43,6 +43,8 @@ describe('configuration', () => {
       cableBaseUrl: _c,
       remoteConfigUrl: _r,
       shortLinkApiUrl: _l,
+      termsUrl: _t,
+      privacyUrl: _p,
       ...production
     } = buildAppConfig('production');
     const {
@@ -50,10 +52,25 @@ describe('configuration', () => {
       cableBaseUrl: _d,
       remoteConfigUrl: _s,
       shortLinkApiUrl: _m,
+      termsUrl: _u,
+      privacyUrl: _q,
       ...dev
     } = buildAppConfig(null);
     expect(dev).toEqual(production);
     expect(production.appUrl).toBe('kivalo://');
     expect(production.extensionAppGroup).toMatch(/^group\./);
+  });
+
+  it("shows the policy service's pages in production and the local server's stand-ins elsewhere", () => {
+    const production = buildAppConfig('production');
+    expect([production.privacyUrl, production.termsUrl]).toEqual([
+      'https://policies.kivalo.app/privacy',
+      'https://policies.kivalo.app/terms',
+    ]);
+    const dev = buildAppConfig(null);
+    expect([dev.privacyUrl, dev.termsUrl]).toEqual([
+      `${dev.apiBaseUrl}/policies/privacy`,
+      `${dev.apiBaseUrl}/policies/terms`,
+    ]);
   });
 });
