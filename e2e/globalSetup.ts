@@ -16,6 +16,10 @@ export default async function globalSetup(): Promise<void> {
       env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: E2E_URL, EXPO_PUBLIC_E2E: '1' },
     });
   }
-  const server = await startHouseholdServer({ port: E2E_PORT, staticDir: E2E_DIST });
+  const server = await startHouseholdServer({
+    port: E2E_PORT,
+    staticDir: E2E_DIST,
+    mailboxRoute: true,
+  });
   (globalThis as { __householdServer?: unknown }).__householdServer = server;
 }

@@ -9,7 +9,12 @@ import { HouseholdData } from './household';
 import { HttpError, readBody, Router, send, type Reply } from './http';
 import { LiveChanges } from './liveChanges';
 import { registerRoutes } from './routes';
-import { logRequest, registerTestRoutes, type TestControls } from './routes/testing';
+import {
+  logRequest,
+  registerMailboxRoute,
+  registerTestRoutes,
+  type TestControls,
+} from './routes/testing';
 import { serveStatic } from './static';
 import { TokenStore } from './tokens';
 
@@ -29,6 +34,11 @@ export interface HouseholdServerOptions {
   log?: (line: string) => void;
   /** Adds the endpoints that only tests use, and logs every request for them to read. */
   testRoutes?: boolean;
+  /**
+   * Adds "/test/mailbox/latest", which answers the last reset link the server "mailed" to `email` of the query, so
+   * that browser tests can follow a reset e-mail. Only for test servers: it opens any account with a reset.
+   */
+  mailboxRoute?: boolean;
   /** Milliseconds between the live channel's pings. */
   cablePingInterval?: number;
   /** Fails requests on purpose, for runs that prove the app loses and doubles nothing; never set otherwise. */
@@ -76,6 +86,7 @@ export async function startHouseholdServer(
   };
   registerRoutes(context);
   const testing = options.testRoutes ? registerTestRoutes(context) : undefined;
+  if (options.mailboxRoute) registerMailboxRoute(context);
 
   const server = createServer(async (raw, res) => {
     const url = new URL(raw.url ?? '/', 'http://localhost');

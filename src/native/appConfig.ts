@@ -12,6 +12,10 @@ export interface AppConfig {
   linkUrl: string;
   frontUrl: string;
   appleSignInClientId: string;
+  /** Apple's authorisation page of its web flow: the local server's stand-in of it in development. */
+  appleAuthorizeUrl: string;
+  /** Google's authorisation page of the browser's sign-in: the local server's stand-in of it in development. */
+  googleAuthorizeUrl: string;
   /** Address of the remote settings document (one JSON object of keys and texts). */
   remoteConfigUrl: string;
   /** The push service's project id, asked with the device's push token; empty leaves it to the build's own. */
@@ -75,6 +79,12 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
     linkUrl,
     frontUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_FRONT_URL ?? 'https://kivalo.app'),
     appleSignInClientId: `${BUNDLE_ID}.signin`,
+    appleAuthorizeUrl: production
+      ? 'https://appleid.apple.com/auth/authorize'
+      : `${devApi}/stand-in/apple/authorize`,
+    googleAuthorizeUrl: production
+      ? 'https://accounts.google.com/o/oauth2/v2/auth'
+      : `${devApi}/stand-in/google/authorize`,
     remoteConfigUrl:
       process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config.json`,
     pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',

@@ -61,7 +61,7 @@ export type RootStackParamList = {
   Auth: undefined;
   SignIn: undefined;
   SignUp: undefined;
-  ResetPassword: { token: string };
+  ResetPassword: { token?: string } | undefined;
   VacationModeOn: undefined;
   Rate: undefined;
   AddRoom: undefined;

@@ -17,10 +17,10 @@ export { Tasks } from '../views/templates/tasks/list/RoomTasks';
 // Sign-in and onboarding
 export { Onboarding } from '../views/templates/onboarding/Onboarding';
 export const QRCodeReader = notBuiltYet('QRCodeReader');
-export const AuthPage = notBuiltYet('AuthPage');
-export const SignInPage = notBuiltYet('SignInPage');
+export { AuthPage } from '@/views/templates/sign-in/AuthPage';
+export { SignInPage } from '@/views/templates/sign-in/SignInPage';
 export const SignUpPage = notBuiltYet('SignUpPage');
-export const ResetPassword = notBuiltYet('ResetPassword');
+export { ResetPassword } from '@/views/templates/sign-in/ResetPassword';
 
 // Planning and schedules
 export { Planning } from '../views/templates/planning/Planning';

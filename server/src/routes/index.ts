@@ -12,6 +12,7 @@ import { registerRegistrationRoutes } from './registrations';
 import { registerReviewRoutes } from './reviews';
 import { registerRoomRoutes } from './rooms';
 import { registerSocialSignInRoutes } from './socialSignIn';
+import { registerSocialStandInRoutes } from './socialStandIn';
 import { registerTaskRoutes } from './tasks';
 import { registerScheduleRoutes } from './schedules';
 import { registerShortLinkRoutes } from './shortLinks';
@@ -32,6 +33,7 @@ export function registerRoutes(context: ServerContext): void {
   registerRegistrationRoutes(context);
   registerPasswordRoutes(context);
   registerSocialSignInRoutes(context);
+  registerSocialStandInRoutes(context);
   registerAccountRoutes(context);
   registerTimelineRoutes(context);
   registerReviewRoutes(context);

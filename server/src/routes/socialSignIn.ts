@@ -1,8 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { accountExtras, createHousehold, signedIn } from '../accounts';
-import type { ServerContext } from '../context';
-import { HttpError, type Handler } from '../http';
+import type { ServerContext, Session } from '../context';
+import { HttpError, type Handler, type Request } from '../http';
+import { announceAccount } from '../liveChanges';
 
 /**
  * The one authorisation code the stand-in accepts in place of Apple's and Google's: there is no identity
@@ -35,6 +36,22 @@ function identityOf(idToken: string): { sub: string; email: string } | null {
  * The server side of Sign in with Apple and Google Sign-In. The peer's flow puts the code and the identity token
  * in the query; such addresses must never reach a log.
  */
+/** The guest account whose session came with the request, if one did: the phone's own, on the sign-up sheet. */
+function guestOf(context: ServerContext, req: Request): Session | null {
+  try {
+    let session: Session | null = null;
+    context.authed((_req, found) => {
+      session = found;
+      return { status: 200 };
+    })(req);
+    const user = session ? context.data.users.get((session as Session).userId) : undefined;
+    return user?.provider === 'ghost' ? session : null;
+  } catch {
+    // A session that is missing, expired or not the profile's own upgrades nothing: a new household is made.
+    return null;
+  }
+}
+
 function callback(context: ServerContext, provider: string): Handler {
   return (req) => {
     if (!/application\/json/i.test(req.headers.accept ?? '')) {
@@ -60,6 +77,15 @@ function callback(context: ServerContext, provider: string): Handler {
     const known = identities.get(key);
     const main = known === undefined ? null : data.mainProfileOf(known);
     if (main) return { status: 200, body: signedIn(context, main.id as number) };
+    // A guest signing up with a new identity keeps its household: its account becomes the identity's.
+    const guest = guestOf(context, req);
+    if (guest) {
+      const user = data.users.get(guest.userId)!;
+      Object.assign(user, { provider, email: identity.email });
+      identities.set(key, guest.userId);
+      announceAccount(context.live, data, guest.userId);
+      return { status: 200, body: signedIn(context, guest.profileId) };
+    }
     const firstName = req.query.get('user[name][firstName]') ?? '';
     const { user, profile } = createHousehold(data, {
       provider,

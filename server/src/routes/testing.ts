@@ -1,3 +1,4 @@
+import { accountExtras } from '../accounts';
 import type { ServerContext } from '../context';
 import type { Handler, Reply, Request } from '../http';
 
@@ -121,4 +122,17 @@ export function registerTestRoutes({ router }: ServerContext): TestControls {
     router.add(method, '/test/slow', slow);
   }
   return controls;
+}
+
+/** The token of the last reset e-mail sent to `email` of the query; 404 when none was. */
+export function registerMailboxRoute({ router, data }: ServerContext): void {
+  router.get('/test/mailbox/latest', (req) => {
+    const email = (req.query.get('email') ?? '').trim().toLowerCase();
+    const mail = accountExtras(data)
+      .mailbox.filter((sent) => sent.email === email)
+      .at(-1);
+    return mail
+      ? { status: 200, body: { token: mail.token, language: mail.language } }
+      : { status: 404, body: { code: 'not_found' } };
+  });
 }

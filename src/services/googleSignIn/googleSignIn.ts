@@ -1,20 +1,57 @@
-/** What Google Sign-In is set up with when the app loads. */
-export interface GoogleSignInConfiguration {
-  webClientId: string;
-  iosClientId: string;
-  /** Asks for the server authorisation code beside the id token, which the server exchanges itself. */
-  offlineAccess: boolean;
-}
+import {
+  GOOGLE_SIGN_IN_CANCELLED,
+  type GoogleSignInApi,
+  type GoogleSignInConfiguration,
+} from './googleSignIn.types';
 
-// The Google Sign-In SDK is not part of this build (its native side cannot run here): this stand-in
-// keeps the configuration, so that the sign-in screens have one place to read it from.
+export type { GoogleSignInConfiguration, GoogleUserInfo } from './googleSignIn.types';
+
+type GoogleSdk = typeof import('@react-native-google-signin/google-signin');
+
 let configuration: GoogleSignInConfiguration | null = null;
+let sdkConfigured = false;
 
-export function configureGoogleSignIn(next: GoogleSignInConfiguration): void {
+// Loaded on first use: the SDK's native side is only asked for when someone signs in with Google.
+async function sdk(): Promise<GoogleSdk['GoogleSignin']> {
+  const { GoogleSignin } = await import('@react-native-google-signin/google-signin');
+  if (!sdkConfigured && configuration) {
+    GoogleSignin.configure({
+      webClientId: configuration.webClientId,
+      iosClientId: configuration.iosClientId,
+      offlineAccess: configuration.offlineAccess,
+    });
+    sdkConfigured = true;
+  }
+  return GoogleSignin;
+}
+
+export const configureGoogleSignIn: GoogleSignInApi['configureGoogleSignIn'] = (next) => {
   configuration = { ...next };
-}
+  sdkConfigured = false;
+};
 
-/** The configuration given at load, or null before it. */
-export function getGoogleSignInConfiguration(): GoogleSignInConfiguration | null {
-  return configuration;
-}
+export const getGoogleSignInConfiguration: GoogleSignInApi['getGoogleSignInConfiguration'] = () =>
+  configuration;
+
+export const hasPlayServices: GoogleSignInApi['hasPlayServices'] = async () => {
+  await (await sdk()).hasPlayServices({ showPlayServicesUpdateDialog: true });
+};
+
+export const signInWithGoogle: GoogleSignInApi['signInWithGoogle'] = async () => {
+  const answer = await (await sdk()).signIn();
+  if (answer.type !== 'success') throw new Error(GOOGLE_SIGN_IN_CANCELLED);
+  const { serverAuthCode, idToken, user } = answer.data;
+  return {
+    serverAuthCode,
+    idToken,
+    user: { givenName: user.givenName, familyName: user.familyName },
+  };
+};
+
+// Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
+({
+  configureGoogleSignIn,
+  getGoogleSignInConfiguration,
+  hasPlayServices,
+  signInWithGoogle,
+}) satisfies GoogleSignInApi;

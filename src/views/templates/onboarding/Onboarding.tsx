@@ -82,11 +82,16 @@ export function Onboarding() {
   const { fetchSignedInProfileData } = useSignedInProfileLoader();
   const mainProfile = leaderOf(profiles);
 
-  // Read once and kept here: the address that brought them is cleared at once below.
-  const [receivedTokens] = useState(() => ({
+  // Kept here: the address that brought them is cleared at once below. A sign-in page that comes back with new
+  // ones (the join-home page, the e-mail sign-in) replaces them.
+  const [receivedTokens, setReceivedTokens] = useState(() => ({
     refreshToken: params.refresh_token ?? params.token,
     accessToken: params.access_token,
   }));
+  const arrivedToken = params.refresh_token ?? params.token;
+  if (arrivedToken && arrivedToken !== receivedTokens.refreshToken) {
+    setReceivedTokens({ refreshToken: arrivedToken, accessToken: params.access_token });
+  }
   const [currentPage, setCurrentPage] = useState(1);
   const [bubbleStart, setBubbleStart] = useState(false);
   const [name, setName] = useState('');
@@ -119,8 +124,7 @@ export function Onboarding() {
   // A received token leaves neither the address bar nor the history behind it.
   useEffect(() => {
     if (params.refresh_token || params.token || params.access_token) replacePageAddress('/auth');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [params.refresh_token, params.token, params.access_token]);
 
   useEffect(() => {
     mascotOpacity.set(withDelay(100, withTiming(1, { duration: 700 })));
