@@ -67,7 +67,10 @@ async function dismissAlert(page: Page, text: string) {
 /** An e-mail account of its own, made as the app makes one: a guest household, onboarded and signed up. */
 async function newEmailAccount(email: string, password: string) {
   const { asLeader } = await newGuestHousehold('Robin');
-  await asLeader('POST', '/v1/registrations/upgrade', { user: { email, password }, language: 'en' });
+  await asLeader('POST', '/v1/registrations/upgrade', {
+    user: { email, password },
+    language: 'en',
+  });
 }
 
 const passwordGrant = (email: string, password: string) =>

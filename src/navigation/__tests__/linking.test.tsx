@@ -18,6 +18,8 @@ import { signedInRoutes, type RootRouteName, type RootStackParamList } from '../
 jest.mock('../TabStackScreen', () => ({ TabStackScreen: () => null }));
 // The challenge and onboarding screens read the store, which this test does not start; only their routes count here.
 jest.mock('@/views/templates/onboarding/Onboarding', () => ({ Onboarding: () => null }));
+// The reset page signs out through the sign-in state, which this test does not provide either.
+jest.mock('@/views/templates/sign-in/ResetPassword', () => ({ ResetPassword: () => null }));
 jest.mock('@/views/templates/challenges/DynamicChallenge', () => ({
   DynamicChallenge: () => null,
 }));

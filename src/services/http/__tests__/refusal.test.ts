@@ -12,9 +12,7 @@ function refused(status: number | null, data?: unknown): AxiosError {
     'ERR_BAD_REQUEST',
     config,
     null,
-    status === null
-      ? undefined
-      : { status, statusText: '', headers: {}, config, data },
+    status === null ? undefined : { status, statusText: '', headers: {}, config, data },
   );
 }
 
