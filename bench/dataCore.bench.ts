@@ -7,24 +7,15 @@ import { startHouseholdServer, type HouseholdServer } from '../server/src/app';
 import { TaskType } from '../src/data/TaskType';
 import { offlineStatusChanged } from '../src/state/outbox/outboxActions';
 import { flushRootRecord } from '../src/state/persistence/persistConfig';
-import { setProfiles, setActiveProfileId } from '../src/state/profiles/profileActions';
 import { upsertById } from '../src/state/recordList';
 import type { RootState } from '../src/state/RootState';
-import { setRooms } from '../src/state/rooms/roomActions';
-import { setSchedules } from '../src/state/schedules/scheduleActions';
 import { percentCleanBarCalc } from '../src/state/percentCleanBarCalc';
 import { calculatePercentClean } from '../src/state/tasks/calculatePercentClean';
-import { done, fetchTasks, setTasks } from '../src/state/tasks/taskActions';
+import { done, fetchTasks } from '../src/state/tasks/taskActions';
 import type { Task } from '../src/state/tasks/types';
-import {
-  restoredOnRestart,
-  sameRecords,
-  signIn,
-  startApp,
-  wipeDevice,
-  type TestApp,
-} from '../src/testSupport/testApp';
+import { restoredOnRestart, sameRecords, signIn, type TestApp } from '../src/testSupport/testApp';
 import { makeHousehold, type Household } from './household';
+import { startHousehold } from './startHousehold';
 import { collectGarbage, figure, now, time, timeCall, type Figure } from './stats';
 import { printTable, type SizeResult } from './report';
 
@@ -48,20 +39,6 @@ let server: HouseholdServer;
 let sink = 0;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A started app holding the household, offline, so that nothing is sent and the queue only grows. */
-async function startHousehold(household: Household): Promise<TestApp> {
-  wipeDevice();
-  const app = await startApp(server, { online: false });
-  const { dispatch } = app.store;
-  dispatch(setRooms(household.rooms));
-  dispatch(setTasks(household.tasks));
-  dispatch(setProfiles(household.profiles));
-  dispatch(setActiveProfileId(1));
-  dispatch(setSchedules(household.schedules));
-  await app.persistor.flush();
-  return app;
-}
 
 /** Takes every queued change out of the queue as the outbox does when it drops one, reducers untouched. */
 function dropQueue(app: TestApp) {
@@ -173,7 +150,7 @@ describe.each(SIZES.map((size, index) => [size, index] as const))(
     });
 
     it('completes a task against the bare upsert of the same list', async () => {
-      const app = await startHousehold(household);
+      const app = await startHousehold(server, household);
       const dispatch = (action: { type: string }) => app.store.dispatch(action);
       const picks = spread(recurring(household.tasks));
       const doneTimes: number[] = [];
@@ -225,7 +202,7 @@ describe.each(SIZES.map((size, index) => [size, index] as const))(
     });
 
     it('commits a fetch that replaces the whole task list', async () => {
-      const app = await startHousehold(household);
+      const app = await startHousehold(server, household);
       const times: number[] = [];
       for (let run = 0; run < WARM_UP + RUNS; run++) {
         app.store.dispatch(fetchTasks());
@@ -270,7 +247,7 @@ describe.each(SIZES.map((size, index) => [size, index] as const))(
       const restored: boolean[] = [];
       const burstTimes: number[] = [];
       for (let run = 0; run < BURST_RUNS; run++) {
-        const app = await startHousehold(household);
+        const app = await startHousehold(server, household);
         const seen: { key: string; bytes: number }[] = [];
         const listener = app.storage.addOnValueChangedListener((key) => {
           const value = app.storage.getString(key);

@@ -15,5 +15,18 @@ module.exports = class BenchEnvironment extends ReactNativeEnv {
     } finally {
       vm.createContext = createContext;
     }
+    // React reports each commit of a tree to the developer tools' hook; the screens' benchmark listens there to
+    // see which components rendered. With no listener the hook does nothing.
+    this.global.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot(_rendererId, root) {
+        this.listener?.(root);
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      listener: undefined,
+    };
   }
 };

@@ -80,10 +80,14 @@ function profile(id: number, now: number): Profile {
 /**
  * A household of `size` tasks as years of use leave it: rooms of every type, mostly recurring tasks of the
  * catalogue's frequencies at every stage of getting dirty, one-time tasks with due dates and on-demand tasks,
- * four members and a week of day plans.
+ * four members (unless told) and a week of day plans.
  */
-export function makeHousehold(size: number, now: number = Date.now()): Household {
-  const roomCount = Math.min(40, Math.ceil(size / 15));
+export function makeHousehold(
+  size: number,
+  now: number = Date.now(),
+  { rooms: roomsWanted, members = PROFILE_COUNT }: { rooms?: number; members?: number } = {},
+): Household {
+  const roomCount = roomsWanted ?? Math.min(40, Math.ceil(size / 15));
   const rooms = Array.from({ length: roomCount }, (_, r) =>
     makeRoom(uuidFor(1, r), {
       name: `Room ${r + 1}`,
@@ -100,9 +104,9 @@ export function makeHousehold(size: number, now: number = Date.now()): Household
       name: `Task ${n + 1}`,
       effort: 1 + (n % 3),
       notes: n % 7 === 0 ? 'Use the blue cloth' : '',
-      assignees: n % 5 === 0 ? [1 + (n % PROFILE_COUNT)] : [],
+      assignees: n % 5 === 0 ? [1 + (n % members)] : [],
       createdAt,
-      nextCleanerId: 1 + (n % PROFILE_COUNT),
+      nextCleanerId: 1 + (n % members),
     };
     if (kind < 3) {
       // One-time task, due within the next two weeks.
@@ -134,7 +138,7 @@ export function makeHousehold(size: number, now: number = Date.now()): Household
       lastEventDate: iso(now - sinceDone * frequency * HOUR_MS),
     });
   });
-  const profiles = Array.from({ length: PROFILE_COUNT }, (_, p) => profile(p + 1, now));
+  const profiles = Array.from({ length: members }, (_, p) => profile(p + 1, now));
   const schedules: Schedule[] = [];
   for (let day = 0; day < PLAN_DAYS; day++) {
     for (const { id: profileId } of profiles) {

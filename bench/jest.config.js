@@ -9,7 +9,7 @@ module.exports = {
   ...unit,
   rootDir: '..',
   displayName: 'bench',
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.{ts,tsx}'],
   testEnvironment: '<rootDir>/bench/environment.js',
   // The code is compiled as for the phones' engine (Hermes), as the app's build does: the unit tests compile it
   // for an older engine, turning every object spread into Object.assign, which V8 makes far slower for records of

@@ -206,6 +206,14 @@ function settingsSnapshot(): Settings {
   return current;
 }
 
+/**
+ * The settings as they stand, for a handler to read when it runs: a component that needs a setting only in its
+ * handlers need not render again whenever any setting changes.
+ */
+export function currentSettings(): Settings {
+  return settingsSnapshot();
+}
+
 export function SettingsProvider({ children }: { children: ReactNode }) {
   const settings = useSyncExternalStore(subscribeToSettings, settingsSnapshot);
   const value = useMemo<SettingsContextValue>(

@@ -1,38 +1,41 @@
 import { useCallback } from 'react';
 
 import { doneAchievementsOf } from '@/state/achievements/doneAchievements';
-import type { Task } from '@/state/tasks/types';
-import { useAchievements } from './AchievementsContext';
-import { useProfiles } from './ProfilesContext';
-import { useAppSelector } from './useAppSelector';
+import { activeProfileOf, selectActiveProfileId, selectProfiles } from '@/state/profiles/selectors';
 import { selectRooms } from '@/state/rooms/selectors';
+import type { Task } from '@/state/tasks/types';
 import { selectTasks } from '@/state/tasks/selectors';
+import { useAchievements } from './AchievementsContext';
+import { useAppStore } from './useAppStore';
 
 export interface DoneAchievements {
-  /** Runs the completion checks on a copy of the task taken before it was marked done. */
-  checkDoneAchievements: (task: Task) => void;
+  /**
+   * Takes the household as it stands now and gives the checks of a completion over it, to run later on a copy
+   * of the task taken before it was marked done.
+   */
+  checksOfNow: () => (task: Task) => void;
 }
 
 /**
- * The achievements earned by completing a task. The rooms and tasks are those of the render that offered the
- * function, so a task card that calls it after its completion has been dispatched still sees the household as
- * it stood when the completion began.
+ * The achievements earned by completing a task. The household is read from the store when a completion begins,
+ * not subscribed to: every task card holds this, and a card must not render again whenever any task changes.
  */
 export function useDoneAchievements(): DoneAchievements {
   const { completeAchievement } = useAchievements();
-  const { activeProfile } = useProfiles();
-  const rooms = useAppSelector(selectRooms);
-  const tasks = useAppSelector(selectTasks);
-  const accountCreatedAt = activeProfile?.user.createdAt;
+  const store = useAppStore();
 
-  const checkDoneAchievements = useCallback(
-    (task: Task) => {
+  const checksOfNow = useCallback(() => {
+    const state = store.getState();
+    const rooms = selectRooms(state);
+    const tasks = selectTasks(state);
+    const accountCreatedAt = activeProfileOf(selectProfiles(state), selectActiveProfileId(state))
+      ?.user.createdAt;
+    return (task: Task) => {
       if (accountCreatedAt === undefined) return;
       const scene = { rooms, tasks, accountCreatedAt, now: new Date() };
       for (const key of doneAchievementsOf(task, scene)) completeAchievement(key);
-    },
-    [completeAchievement, accountCreatedAt, rooms, tasks],
-  );
+    };
+  }, [completeAchievement, store]);
 
-  return { checkDoneAchievements };
+  return { checksOfNow };
 }

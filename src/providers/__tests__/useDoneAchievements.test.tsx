@@ -46,7 +46,7 @@ function mount() {
     wrapper,
   }).result;
   return {
-    check: (task: Task) => act(() => seen.current.checkDoneAchievements(task)),
+    check: (task: Task) => act(() => seen.current.checksOfNow()(task)),
     banner: () =>
       seen.current.shouldDisplayNotification ? seen.current.notificationData!.name : null,
   };

@@ -1,16 +1,22 @@
 import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
 import { getTaskType, TaskType } from '@/data/TaskType';
 import { i18n } from '@/i18n';
 import { globalStyles } from '@/providers/globalStyles';
-import { useProfiles } from '@/providers/ProfilesContext';
+import { useAppSelector } from '@/providers/useAppSelector';
 import { useTheme } from '@/providers/ThemeContext';
 import { showAlert } from '@/services/alert/alert';
-import { hasLimitedAccess } from '@/state/profiles/selectors';
+import {
+  activeProfileOf,
+  hasLimitedAccess,
+  profileById,
+  selectActiveProfileId,
+  selectProfiles,
+} from '@/state/profiles/selectors';
 import type { RecordId } from '@/state/recordList';
 import type { TaskListItem } from '@/state/tasks/TaskListItem';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
@@ -70,8 +76,11 @@ function Chip({
   );
 }
 
-/** The card of one task in every task list, with its actions. */
-export function TaskItem({
+/**
+ * The card of one task in every task list, with its actions. Memoised: a list renders again on every change of
+ * its tasks, and only the cards whose props changed need to.
+ */
+export const TaskItem = memo(function TaskItem({
   item,
   activeTaskId,
   setActiveTaskId,
@@ -86,8 +95,14 @@ export function TaskItem({
   notAssignable,
 }: TaskItemProps) {
   const { color } = useTheme();
-  const { profiles, activeProfile } = useProfiles();
-  const limited = hasLimitedAccess(activeProfile);
+  // Narrow reads of the profiles, so that a change of someone's points renders no card again.
+  const limited = useAppSelector((state) =>
+    hasLimitedAccess(activeProfileOf(selectProfiles(state), selectActiveProfileId(state))),
+  );
+  const household = useAppSelector((state) => selectProfiles(state).length > 1);
+  const nextCleanerName = useAppSelector(
+    (state) => profileById(selectProfiles(state), item.nextCleanerId)?.name,
+  );
   const fromSchedule = onTaskPin !== undefined;
   const {
     onDoneAnimation,
@@ -123,8 +138,6 @@ export function TaskItem({
   const active = activeTaskId === item.id;
   const taskType = getTaskType(item);
   const onDemand = taskType === TaskType.ONDEMAND;
-  const household = profiles.length > 1;
-  const nextCleaner = profiles.find((profile) => profile.id === item.nextCleanerId);
   const hasNotes = item.notes !== '';
   const closeRow = () => row.current?.close();
 
@@ -210,7 +223,7 @@ export function TaskItem({
           <View style={styles.chips}>
             {item.alwaysSchedule && <Chip background={color.warning} icon="alert-circle" />}
             {item.rotate && household && (
-              <Chip background={ASSIGN_PURPLE} icon="repeat" label={nextCleaner?.name ?? ''} />
+              <Chip background={ASSIGN_PURPLE} icon="repeat" label={nextCleanerName ?? ''} />
             )}
           </View>
         </View>
@@ -283,22 +296,27 @@ export function TaskItem({
       >
         {card}
       </Swipeable>
-      <ChooseDateModal
-        task={item}
-        modalVisible={dateModalVisible}
-        closeModal={() => {
-          setDateModalVisible(false);
-          onBack();
-        }}
-      />
-      <AssignModal
-        task={item}
-        assignModalVisible={assignModalVisible}
-        closeAssignModal={() => setAssignModalVisible(false)}
-      />
+      {/* Mounted only while open: shut, they would render again with every change of the household. */}
+      {dateModalVisible && (
+        <ChooseDateModal
+          task={item}
+          modalVisible
+          closeModal={() => {
+            setDateModalVisible(false);
+            onBack();
+          }}
+        />
+      )}
+      {assignModalVisible && (
+        <AssignModal
+          task={item}
+          assignModalVisible
+          closeAssignModal={() => setAssignModalVisible(false)}
+        />
+      )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' },

@@ -6,9 +6,9 @@ import { i18n } from '@/i18n';
 import { isTablet, KivaloWidgetCenter } from '@/native/deviceInfo';
 import { useAppStore } from '@/providers/useAppStore';
 import { useDoneAchievements } from '@/providers/useDoneAchievements';
-import { useProfiles } from '@/providers/ProfilesContext';
-import { useSettings } from '@/providers/SettingsContext';
+import { currentSettings, settingsSetters } from '@/providers/SettingsContext';
 import { showAlert } from '@/services/alert/alert';
+import { activeProfileOf, selectActiveProfileId, selectProfiles } from '@/state/profiles/selectors';
 import { selectTasks, taskById } from '@/state/tasks/selectors';
 import { storedTaskOf, type TaskListItem } from '@/state/tasks/TaskListItem';
 import type { Task } from '@/state/tasks/types';
@@ -46,10 +46,10 @@ export function useTaskItem({
   selectedTasksId,
   onDone,
 }: UseTaskItemArgs) {
-  const { completedTasksCount, alreadyRated, setCompletedTasksCount } = useSettings();
-  const { activeProfile } = useProfiles();
+  // The settings, the active profile and the household are read when a handler runs rather than subscribed to:
+  // every card of a list holds this hook, and a completion changes all three.
   const store = useAppStore();
-  const { checkDoneAchievements } = useDoneAchievements();
+  const { checksOfNow } = useDoneAchievements();
   const [onDoneAnimation, setOnDoneAnimation] = useState(false);
   const [doneDisabled, setDoneDisabled] = useState(false);
   const [animatedOpacity] = useState(() => new Animated.Value(0));
@@ -82,15 +82,16 @@ export function useTaskItem({
   const startCompletion = () => {
     closeStrip();
     KivaloWidgetCenter.reloadAllTimelines();
-    checksOfCompletion.current = checkDoneAchievements;
+    checksOfCompletion.current = checksOfNow();
     setOnDoneAnimation(true);
     onDone?.();
     setDoneDisabled(false);
+    const { completedTasksCount, alreadyRated } = currentSettings();
     countCompletion({
       completedTasksCount,
       alreadyRated,
       tablet: isTablet(),
-      setCompletedTasksCount,
+      setCompletedTasksCount: settingsSetters.setCompletedTasksCount,
       onRate,
     });
   };
@@ -125,11 +126,12 @@ export function useTaskItem({
     checksOfCompletion.current = null;
     setOnDoneAnimation(false);
     const copy: TaskListItem = { ...item };
-    const stored = taskById(selectTasks(store.getState()), item.id);
+    const state = store.getState();
+    const stored = taskById(selectTasks(state), item.id);
     const { accepted } = completeTask(store.dispatch, {
       // The stored task, not the list's view of it: a view field must never reach the stored record.
       task: storedTaskOf(item, stored),
-      activeProfile,
+      activeProfile: activeProfileOf(selectProfiles(state), selectActiveProfileId(state)),
       taskAssignmentId: item.taskAssignmentId,
     });
     void accepted.then((taken) => {

@@ -14,6 +14,7 @@ import { useTheme } from '@/providers/ThemeContext';
 import { useAppSelector } from '@/providers/useAppSelector';
 import { useAppStore } from '@/providers/useAppStore';
 import { usePullToRefresh } from '@/providers/usePullToRefresh';
+import { useStableRows } from '@/providers/useStableRows';
 import { hasLimitedAccess } from '@/state/profiles/selectors';
 import { selectSchedules } from '@/state/schedules/selectors';
 import { taskById, selectTasks } from '@/state/tasks/selectors';
@@ -30,7 +31,7 @@ import { TasksHeader } from './TasksHeader';
 export function Tasks() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { room } = useRoute<RouteProp<ListStackParamList, 'Tasks'>>().params;
-  const { dispatch } = useAppStore();
+  const { dispatch, getState } = useAppStore();
   const { color } = useTheme();
   const { profiles, activeProfile } = useProfiles();
   const { sortParam } = useSettings();
@@ -43,7 +44,7 @@ export function Tasks() {
     useCallback(() => [dispatch(fetchTasks())], [dispatch]),
   );
 
-  const rows = useMemo(
+  const computedRows = useMemo(
     () =>
       roomTaskRows({
         tasks,
@@ -55,6 +56,24 @@ export function Tasks() {
       }),
     [tasks, room.id, schedules, profiles, filterOn, activeProfile?.id, sortParam],
   );
+  const rows = useStableRows(computedRows);
+  // The cards' handlers stay the same functions from render to render, so that a card renders again only when
+  // its own row changed; they read the stored tasks when they run.
+  const storedOf = useCallback(
+    (task: TaskListItem) => storedTaskOf(task, taskById(selectTasks(getState()), task.id)),
+    [getState],
+  );
+  const onEditTask = useCallback(
+    (task: TaskListItem, taskType: TaskType) =>
+      navigation.navigate('EditTask', { room, task: storedOf(task), taskType }),
+    [navigation, room, storedOf],
+  );
+  const onRate = useCallback(() => navigation.navigate('Rate'), [navigation]);
+  const onTaskDelete = useCallback(
+    (task: TaskListItem) => dispatch(deleteTask(storedOf(task))),
+    [dispatch, storedOf],
+  );
+  const onDone = useCallback(() => void playSound('done'), [playSound]);
 
   const header = (
     <TasksHeader room={room} filterOn={filterOn} onToggleFilter={() => setFilterOn((on) => !on)} />
@@ -65,16 +84,10 @@ export function Tasks() {
       item={item}
       activeTaskId={activeTaskId}
       setActiveTaskId={setActiveTaskId}
-      onEditTask={(task, taskType) =>
-        navigation.navigate('EditTask', {
-          room,
-          task: storedTaskOf(task, taskById(tasks, task.id)),
-          taskType,
-        })
-      }
-      onRate={() => navigation.navigate('Rate')}
-      onTaskDelete={(task) => dispatch(deleteTask(storedTaskOf(task, taskById(tasks, task.id))))}
-      onDone={() => void playSound('done')}
+      onEditTask={onEditTask}
+      onRate={onRate}
+      onTaskDelete={onTaskDelete}
+      onDone={onDone}
     />
   );
 
