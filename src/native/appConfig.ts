@@ -34,6 +34,12 @@ export interface AppConfig {
   supportEmail: string;
   /** The app's own short link, shared to invite friends: the link domain's path "/share". */
   shareUrl: string;
+  /** The maker's Instagram page. */
+  instagramUrl: string;
+  /** The maker's Facebook page on the web, opened where the Facebook app is not there. */
+  facebookPageUrl: string;
+  /** The same page in the Facebook app, whose link differs between the two platforms. */
+  facebookAppUrls: { ios: string; android: string };
 }
 
 export const BUNDLE_ID = 'app.kivalo';
@@ -101,6 +107,9 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
       : (process.env.EXPO_PUBLIC_PRIVACY_URL ?? `${devApi}/policies/privacy`),
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@kivalo.app',
     shareUrl: `${linkUrl || 'https://link.kivalo.app'}/share`,
+    instagramUrl: 'https://www.instagram.com/kivalo.app',
+    facebookPageUrl: 'https://www.facebook.com/kivalo.app',
+    facebookAppUrls: { ios: 'fb://profile/kivalo.app', android: 'fb://page/kivalo.app' },
   };
 }
 

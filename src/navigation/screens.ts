@@ -51,7 +51,7 @@ export {
 export { Achievements } from '@/views/templates/achievements/Achievements';
 
 // Settings and account
-export const Settings = notBuiltYet('Settings');
+export { Settings } from '@/views/templates/settings/Settings';
 export const VacationSettings = notBuiltYet('VacationSettings');
 export const VacationMode = notBuiltYet('VacationMode');
 export const Offboarding = notBuiltYet('Offboarding');

@@ -1,7 +1,8 @@
 import * as Updates from 'expo-updates';
 
 import type { UpdateCheckResult } from './UpdateCheckResult';
-import type { UpdateServiceApi } from './updateService.types';
+import { getAppVersion } from '@/native/deviceInfo';
+import type { RunningBuild, UpdateServiceApi } from './updateService.types';
 
 export type { UpdateCheckResult } from './UpdateCheckResult';
 
@@ -21,5 +22,10 @@ export async function reloadApp(): Promise<void> {
   await Updates.reloadAsync();
 }
 
+/** The runtime version and the id of the update running now; a development build has neither of its own. */
+export function runningBuild(): RunningBuild {
+  return { runtimeVersion: Updates.runtimeVersion ?? getAppVersion(), updateId: Updates.updateId };
+}
+
 // Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
-({ checkForUpdate, fetchUpdate, reloadApp }) satisfies UpdateServiceApi;
+({ checkForUpdate, fetchUpdate, reloadApp, runningBuild }) satisfies UpdateServiceApi;

@@ -1,5 +1,6 @@
 import type { UpdateCheckResult } from './UpdateCheckResult';
-import type { UpdateServiceApi } from './updateService.types';
+import { getAppVersion } from '@/native/deviceInfo';
+import type { RunningBuild, UpdateServiceApi } from './updateService.types';
 
 export type { UpdateCheckResult } from './UpdateCheckResult';
 
@@ -17,5 +18,10 @@ export async function reloadApp(): Promise<void> {
   throw new Error('The web build has no over-the-air updates');
 }
 
+/** A page runs the build it was served, which is no over-the-air update. */
+export function runningBuild(): RunningBuild {
+  return { runtimeVersion: getAppVersion(), updateId: null };
+}
+
 // Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
-({ checkForUpdate, fetchUpdate, reloadApp }) satisfies UpdateServiceApi;
+({ checkForUpdate, fetchUpdate, reloadApp, runningBuild }) satisfies UpdateServiceApi;
