@@ -47,6 +47,10 @@ export function accountExtras(data: HouseholdData): AccountExtras {
 export const forbiddenForLimitedAccess = () =>
   new HttpError(403, { error: 'forbidden', code: 'limited_access' });
 
+/** What only the household's leader may do, refused to every member's session. */
+export const forbiddenForMembers = () =>
+  new HttpError(403, { error: 'forbidden', code: 'leader_only' });
+
 export function sessionProfile(data: HouseholdData, session: Session): WireRecord {
   const profile = data.profiles.get(session.profileId);
   if (!profile) throw new HttpError(401, { error: 'invalid_token' });

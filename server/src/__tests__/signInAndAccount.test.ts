@@ -180,6 +180,32 @@ describe('account', () => {
     },
   );
 
+  it.each([
+    ['PUT', '/start_vacation', undefined],
+    ['PUT', '/end_vacation', undefined],
+    ['DELETE', '', undefined],
+    ['PUT', '', { user: { wildcard_configuration: 3 } }],
+  ])(
+    'refuses %s %s to a member with full access, the leader answers',
+    async (method, tail, body) => {
+      const before = { ...data().users.get(demoUserId()) };
+      const refused = await call(method, `${user()}${tail}`, { body, token: memberToken(false) });
+      expect([refused.status, refused.body.code]).toEqual([403, 'leader_only']);
+      expect(data().users.get(demoUserId())).toEqual(before);
+      expect(
+        (await call(method, `${user()}${tail}`, { body, token: demoToken() })).status,
+      ).toBeLessThan(300);
+    },
+  );
+
+  it('lets a member write what holds for the household but the wildcard setting', async () => {
+    const answer = await call('PUT', user(), {
+      body: { user: { calendar_size: 5 } },
+      token: memberToken(false),
+    });
+    expect([answer.status, answer.body.calendar_size]).toEqual([200, 5]);
+  });
+
   it('starts a household vacation once, and ends it', async () => {
     const first = await call('PUT', `${user()}/start_vacation`, { token: demoToken() });
     const startedAt = first.body.vacation_started_at;

@@ -1,6 +1,7 @@
 import {
   deleteHousehold,
   forbiddenForLimitedAccess,
+  forbiddenForMembers,
   isEmail,
   ownUser,
   sessionProfile,
@@ -19,10 +20,18 @@ export function registerAccountRoutes(context: ServerContext): void {
     return user;
   };
 
+  // Household vacation and the account's deletion belong to the leader, from the leader's own session: a
+  // member's phone that switched to the leader's profile still signs its requests as the member.
+  const leaderAccount = (req: Request, session: Session) => {
+    const user = account(req, session);
+    if (!sessionProfile(data, session).main) throw forbiddenForMembers();
+    return user;
+  };
+
   router.put(
     '/v1/users/:id/start_vacation',
     authed((req, session) => {
-      const user = account(req, session);
+      const user = leaderAccount(req, session);
       // A second start keeps the first one's date: the vacation began then.
       user.vacation_started_at ??= new Date().toISOString();
       announceAccount(live, data, session.userId);
@@ -33,7 +42,7 @@ export function registerAccountRoutes(context: ServerContext): void {
   router.put(
     '/v1/users/:id/end_vacation',
     authed((req, session) => {
-      const user = account(req, session);
+      const user = leaderAccount(req, session);
       user.vacation_started_at = null;
       announceAccount(live, data, session.userId);
       return { status: 200, body: user };
@@ -55,7 +64,7 @@ export function registerAccountRoutes(context: ServerContext): void {
   router.delete(
     '/v1/users/:id',
     authed((req, session) => {
-      deleteHousehold(context, account(req, session).id as number);
+      deleteHousehold(context, leaderAccount(req, session).id as number);
       return { status: 204 };
     }),
   );

@@ -32,6 +32,10 @@ export function registerUserRoutes({ router, data, authed, live }: ServerContext
         throw new HttpError(403, { error: 'forbidden', code: 'limited_access' });
       }
       const fields = asRecord(asRecord(req.body).user);
+      // The wildcard setting holds for the whole household and is the leader's to choose.
+      if ('wildcard_configuration' in fields && !data.profiles.get(session.profileId)?.main) {
+        throw new HttpError(403, { error: 'forbidden', code: 'leader_only' });
+      }
       const errors: Record<string, string[]> = {};
       const accepted: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(fields)) {
