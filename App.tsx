@@ -51,7 +51,10 @@ const Gallery: ComponentType | null =
               : galleryPage === '/gallery/room-tasks'
                 ? // eslint-disable-next-line @typescript-eslint/no-require-imports
                   require('@/views/templates/gallery/RoomTaskGallery').RoomTaskGallery
-                : null;
+                : galleryPage === '/gallery/sign-up'
+                  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+                    require('@/views/templates/gallery/SignUpGallery').SignUpGallery
+                  : null;
 
 export const SPLASH_FADE_DELAY_MS = 300;
 export const SPLASH_FADE_MS = 700;

@@ -6,6 +6,7 @@ import {
   newGuestHousehold,
   openPageIn,
   PHONE,
+  phoneWith,
   type WireRecord,
 } from './browser';
 
@@ -167,6 +168,127 @@ describe('resetting a forgotten password', () => {
     expect(await storedSession(page)).not.toBeNull();
     // The refused reset is the server's answer the browser logs; nothing else may fail.
     expect(errors.filter((line) => !line.includes('422'))).toEqual([]);
+    await page.close();
+  });
+});
+
+/** Runs the provider's stand-in page that the button opens, as the person would. */
+async function throughProviderPage(page: Page, button: string, email: string, firstName = '') {
+  const opening = page.waitForEvent('popup');
+  await page.getByRole('button', { name: button }).click();
+  const provider = await opening;
+  await provider.getByLabel('E-mail').fill(email);
+  await provider.getByLabel('First name').fill(firstName);
+  await provider.getByRole('button', { name: 'Continue' }).click();
+  await provider.waitForEvent('close');
+}
+
+/** A guest household with a room of its own, signed in on a phone that opens the sign-up sheet. */
+async function guestWithRoom(roomName: string) {
+  const guest = await newGuestHousehold('Sam');
+  const room = await guest.asLeader('POST', '/v1/rooms', {
+    room: { id: crypto.randomUUID(), name: roomName, room_type: 'kitchen', assignees: [] },
+  });
+  const { page, errors } = await phoneWith(browser, guest.leaderTokens);
+  await page.goto(`${E2E_URL}/gallery/sign-up`);
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await page.getByText('Create an account', { exact: true }).last().waitFor();
+  return { ...guest, room: room as WireRecord, page, errors };
+}
+
+async function roomsOfSession(session: Record<string, unknown>): Promise<string[]> {
+  const answer = await fetch(`${E2E_URL}/v1/rooms`, {
+    headers: {
+      authorization: `Bearer ${String(session.accessToken)}`,
+      'x-profile-id': String(session.resourceOwnerId),
+    },
+  });
+  return ((await answer.json()) as WireRecord[]).map((room) => String(room.name));
+}
+
+describe('signing up as the upgrade of a guest account', () => {
+  it('makes an e-mail account of the guest, which then signs in on a fresh browser profile', async () => {
+    const email = `upgrade-${Date.now()}@example.com`;
+    const { page, errors, leader } = await guestWithRoom('Attic');
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    await page.getByLabel('Enter your email').fill(`  ${email} `);
+    await page.getByLabel('Enter your password').fill('upgrade-pass');
+    await page.getByLabel('Confirm Password').fill('upgrade-pass');
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    await page.getByText('You are all set!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('account_provider').getByText('email').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+
+    const other = await signedOutPhone();
+    await signInWithEmail(other.page, email, 'upgrade-pass');
+    await other.page.getByTestId('screen-RoomList').waitFor();
+    const session = (await storedSession(other.page))!;
+    expect((await profileOfSession(session)).id).toBe(leader.id);
+    expect(await roomsOfSession(session)).toContain('Attic');
+    expect(other.errors).toEqual([]);
+    await other.page.close();
+  });
+
+  it('keeps the guest household with its room when the guest signs up through Google', async () => {
+    const email = `google-${Date.now()}@example.com`;
+    const { page, errors, leader } = await guestWithRoom('Cellar');
+    await throughProviderPage(page, 'Sign up with Google', email, 'Sam');
+    await page.getByText('You are all set!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('account_provider').getByText('google_oauth2').waitFor();
+    const upgraded = await profileOfSession((await storedSession(page))!);
+    expect(upgraded).toMatchObject({ id: leader.id, user: { provider: 'google_oauth2', email } });
+    expect(errors).toEqual([]);
+    await page.close();
+
+    // The identity opens the same household on a browser profile that never knew the guest.
+    const other = await signedOutPhone();
+    await throughProviderPage(other.page, 'Sign in with Google', email);
+    await other.page.getByTestId('screen-RoomList').waitFor();
+    const session = (await storedSession(other.page))!;
+    expect((await profileOfSession(session)).id).toBe(leader.id);
+    expect(await roomsOfSession(session)).toContain('Cellar');
+    expect(other.errors).toEqual([]);
+    await other.page.close();
+  });
+
+  it('tells a sign-up that the server refuses, with its reasons one a line', async () => {
+    const { page, errors } = await guestWithRoom('Porch');
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    await page.getByLabel('Enter your email').fill(DEMO_EMAIL);
+    await page.getByLabel('Enter your password').fill('short');
+    await page.getByLabel('Confirm Password').fill('short');
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    const dialog = page.getByRole('alert');
+    await dialog.getByText('Could not create the account').waitFor();
+    await expect(dialog.getByText('This e-mail address is already in use.').count()).resolves.toBe(
+      1,
+    );
+    await expect(dialog.getByText('The password needs at least').count()).resolves.toBe(1);
+    expect(errors.filter((line) => !line.includes('422'))).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('signing in with Apple through its web flow', () => {
+  it('makes a household of a new Apple identity, named after the person, and hands it to onboarding', async () => {
+    const email = `apple-${Date.now()}@example.com`;
+    const { page, errors } = await signedOutPhone();
+    await throughProviderPage(page, 'Sign in with Apple', email, 'Ada');
+    // A new household goes on into the first-run wizard, whose profile page comes first.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('input')].some((input) => input.value === 'Ada'),
+    );
+    const session = (await storedSession(page))!;
+    expect(await profileOfSession(session)).toMatchObject({
+      name: 'Ada',
+      main: true,
+      user: { provider: 'apple', email },
+    });
+    expect(page.url()).not.toContain('token');
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -19,7 +19,7 @@ export { Onboarding } from '../views/templates/onboarding/Onboarding';
 export const QRCodeReader = notBuiltYet('QRCodeReader');
 export { AuthPage } from '@/views/templates/sign-in/AuthPage';
 export { SignInPage } from '@/views/templates/sign-in/SignInPage';
-export const SignUpPage = notBuiltYet('SignUpPage');
+export { SignUpPage } from '@/views/templates/sign-in/SignUpPage';
 export { ResetPassword } from '@/views/templates/sign-in/ResetPassword';
 
 // Planning and schedules

@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +8,9 @@ import type { ListStackParamList, RootStackParamList } from '@/navigation/routes
 import { AchievementsProvider } from '@/providers/AchievementsContext';
 import { useTheme } from '@/providers/ThemeContext';
 import { useAppSelector } from '@/providers/useAppSelector';
-import { useSignedInProfileLoader } from '@/providers/useSignedInProfileLoader';
 import { selectRooms } from '@/state/rooms/selectors';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { useGalleryLoad } from './useGalleryLoad';
 import { SearchTask } from '@/views/templates/rooms/search/SearchTask';
 import { AddTask } from '@/views/templates/tasks/add/AddTask';
 import { EditTask } from '@/views/templates/tasks/edit/EditTask';
@@ -81,15 +80,7 @@ function RatePrompt() {
  * room list that opens them exists. A build without the browser-test flag never contains it.
  */
 export function RoomTaskGallery() {
-  const { fetchSignedInProfileData } = useSignedInProfileLoader();
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    void fetchSignedInProfileData()
-      .catch((error: unknown) => console.log('The data load failed', error))
-      .finally(() => setLoaded(true));
-    // Once, as the app's start does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loaded = useGalleryLoad();
 
   return (
     <SafeAreaProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +7,6 @@ import { AchievementsProvider } from '@/providers/AchievementsContext';
 import { useAppSelector } from '@/providers/useAppSelector';
 import { useAppStore } from '@/providers/useAppStore';
 import { useProfiles } from '@/providers/ProfilesContext';
-import { useSignedInProfileLoader } from '@/providers/useSignedInProfileLoader';
 import { useTheme } from '@/providers/ThemeContext';
 import { findScheduleByTaskId, schedulesOnDay } from '@/state/schedules/scheduleLookups';
 import { selectSchedules } from '@/state/schedules/selectors';
@@ -16,6 +15,7 @@ import type { TaskListItem } from '@/state/tasks/TaskListItem';
 import { deleteTask } from '@/state/tasks/taskActions';
 import { useSound } from '@/views/atoms/sound/useSound';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { useGalleryLoad } from './useGalleryLoad';
 import { TaskItem } from '@/views/organisms/task-card/TaskItem';
 
 /** The cards of the signed-in household, as a room's task list hands them over. */
@@ -64,16 +64,7 @@ function TaskCards() {
  */
 export function TaskCardGallery() {
   const { color } = useTheme();
-  const { fetchSignedInProfileData } = useSignedInProfileLoader();
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    void fetchSignedInProfileData()
-      .catch((error: unknown) => console.log('The data load failed', error))
-      .finally(() => setLoaded(true));
-    // Once, as the app's start does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loaded = useGalleryLoad();
 
   return (
     <SafeAreaProvider>

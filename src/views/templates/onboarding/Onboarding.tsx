@@ -123,8 +123,11 @@ export function Onboarding() {
 
   // A received token leaves neither the address bar nor the history behind it.
   useEffect(() => {
-    if (params.refresh_token || params.token || params.access_token) replacePageAddress('/auth');
-  }, [params.refresh_token, params.token, params.access_token]);
+    if (!params.refresh_token && !params.token && !params.access_token) return;
+    // Out of the route too, or the navigator writes them back into the address with its next change.
+    navigation.setParams({ refresh_token: undefined, token: undefined, access_token: undefined });
+    replacePageAddress('/auth');
+  }, [navigation, params.refresh_token, params.token, params.access_token]);
 
   useEffect(() => {
     mascotOpacity.set(withDelay(100, withTiming(1, { duration: 700 })));
