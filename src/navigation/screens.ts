@@ -33,7 +33,7 @@ export const PlanningTutorial = notBuiltYet('PlanningTutorial');
 export { Tribe } from '@/views/templates/home/Tribe';
 export { ReviewScreen } from '@/views/templates/home/review/ReviewScreen';
 export { ManageMembers } from '../views/templates/home/members/ManageMembers';
-export const AddProfile = notBuiltYet('AddProfile');
+export { AddProfile } from '../views/templates/home/members/AddProfile';
 export { EditProfile } from '../views/templates/home/members/EditProfile';
 export { ShowQRCode } from '../views/templates/home/members/ShowQRCode';
 export const Timeline = notBuiltYet('Timeline');

@@ -1,11 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useContext, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DEFAULT_ROOM_TYPE_INDEX, roomTypes } from '@/data/roomTypes';
@@ -18,47 +14,14 @@ import type { RecordId } from '@/state/recordList';
 import { selectRooms } from '@/state/rooms/selectors';
 import { selectTasks } from '@/state/tasks/selectors';
 import { CloseButton } from '@/views/atoms/buttons/CloseButton';
-import { MascotChatBubble } from '@/views/atoms/mascot/MascotChatBubble';
 import { MascotHeader } from '@/views/atoms/mascot/MascotHeader';
 import { BulkTaskCreator } from '@/views/molecules/forms/bulk/BulkTaskCreator';
 import { copyTemplatesOf } from '@/views/molecules/forms/bulk/bulkTaskRules';
 import { RoomForm } from '@/views/molecules/forms/room/RoomForm';
 import { TaskForm } from '@/views/molecules/forms/task/TaskForm';
 import { CodePager, type CodePagerHandle } from '@/views/molecules/pager/CodePager';
-import {
-  BUBBLE_BELOW_INSET,
-  HEADER_INSET_WITHOUT_INSETS,
-} from '@/views/templates/tasks/TaskEditorFrame';
-
-interface PageProps {
-  background: ImageSourcePropType;
-  bubble: string;
-  /** The bubble types once its page is reached. */
-  reached: boolean;
-  /** Given on the task pages: the mascot's bubble scrolls away with the list below it. */
-  scrollY?: SharedValue<number>;
-  testID: string;
-  children: ReactNode;
-}
-
-function WizardPage({ background, bubble, reached, scrollY, testID, children }: PageProps) {
-  const insets = useContext(SafeAreaInsetsContext);
-  const followScroll = useAnimatedStyle(() => ({
-    transform: [{ translateY: scrollY ? -scrollY.value : 0 }],
-  }));
-  return (
-    <ImageBackground source={background} style={styles.page} testID={testID}>
-      {children}
-      <Animated.View pointerEvents="none" style={[styles.top, followScroll]}>
-        <MascotChatBubble
-          inset={(insets?.top ?? 0) + BUBBLE_BELOW_INSET}
-          message={bubble}
-          start={reached}
-        />
-      </Animated.View>
-    </ImageBackground>
-  );
-}
+import { HEADER_INSET_WITHOUT_INSETS } from '@/views/templates/tasks/TaskEditorFrame';
+import { WizardPage } from '@/views/templates/wizard/WizardPage';
 
 /**
  * The wizard of a new room: the room form, then the checklist of its tasks (or the task form of an existing room
@@ -192,6 +155,5 @@ export function AddRoom() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { flex: 1 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
