@@ -119,6 +119,10 @@ export async function startHouseholdServer(
       logRequest(testing, req);
       await testing.heldAnswer(url.pathname);
       const refusal = testing.refusalOf(url.pathname);
+      if (refusal?.status === 0) {
+        raw.socket.destroy();
+        return;
+      }
       if (refusal) {
         send(res, refusal);
         return;

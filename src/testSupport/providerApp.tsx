@@ -2,15 +2,11 @@
 import type { ReactNode } from 'react';
 
 import type { HouseholdServer } from '../../server/src/app';
-import { startAppWith, type TestApp } from './testApp';
+import { requireTestingLibrary, startAppWith, type TestApp } from './testApp';
 
 /** The modules of one start that tests reach into; they share that start's store, HTTP client and device. */
 function requireAppModules() {
-  // Loaded with held timers, the testing library would swap them for its own kind; it must leave them alone.
-  process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS = '1';
-  const rtl =
-    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
-  delete process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS;
+  const rtl = requireTestingLibrary();
   return {
     rtl,
     redux: require('react-redux') as typeof import('react-redux'),

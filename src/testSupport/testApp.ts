@@ -190,3 +190,15 @@ export function setUpTestServer(): () => HouseholdServer {
   });
   return () => server!;
 }
+
+/**
+ * The testing library of the registry in use. Loaded with held timers, it would swap them for its own kind; it must
+ * leave them alone.
+ */
+export function requireTestingLibrary(): typeof import('@testing-library/react-native') {
+  process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS = '1';
+  const rtl =
+    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+  delete process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS;
+  return rtl;
+}

@@ -26,7 +26,8 @@ export interface TestControls {
   heldAnswer(path: string): Promise<void>;
   /**
    * Answers the next request whose path matches `path` with `status` instead of handling it, as a server that
-   * fails once would; the requests after it are handled again.
+   * fails once would; the requests after it are handled again. Status 0 closes the connection without an answer,
+   * as a network gone in the middle of a request would.
    */
   refuseNext(path: RegExp, status?: number): void;
   /** The refusal that the request's path has been given, taken once; none for every other path. */

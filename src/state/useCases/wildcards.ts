@@ -21,3 +21,16 @@ export function wildcardCountOf(profile: Profile | undefined): WildcardCount | u
     daysToNext: daysToNextWildcard(profile.streak, configuration),
   };
 }
+
+/** The longest setting the field takes: three digits. */
+export const WILDCARD_FIELD_LENGTH = 3;
+
+/** What the field keeps of typed or pasted text: its digits, no more than the field takes. */
+export function wildcardFieldText(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, WILDCARD_FIELD_LENGTH);
+}
+
+/** The setting the field's text stands for; the empty field is 0 (wildcards off), leading zeros count for nothing. */
+export function wildcardDaysOf(text: string): number {
+  return text === '' ? 0 : parseInt(text, 10);
+}

@@ -1,5 +1,5 @@
 import { makeProfile, makeUser } from '@/state/__fixtures__/records';
-import { wildcardCountOf } from '@/state/useCases/wildcards';
+import { wildcardCountOf, wildcardDaysOf, wildcardFieldText } from '@/state/useCases/wildcards';
 
 describe('wildcardCountOf', () => {
   it.each([
@@ -23,5 +23,24 @@ describe('wildcardCountOf', () => {
     const off = makeProfile(1, { streak: 4, user: makeUser({ wildcardConfiguration: 0 }) });
     expect(wildcardCountOf(off)).toBeUndefined();
     expect(wildcardCountOf(undefined)).toBeUndefined();
+  });
+});
+
+describe('the wildcard field', () => {
+  it.each([
+    ['7', '7', 7],
+    ['007', '007', 7],
+    ['', '', 0],
+    ['0', '0', 0],
+    ['12a', '12', 12],
+    [' 3 ', '3', 3],
+    ['-5', '5', 5],
+    ['1.5', '15', 15],
+    ['1234', '123', 123],
+    ['a1b2c3d4', '123', 123],
+    ['٣', '', 0],
+  ])('keeps of %p the text %p, a setting of %i', (typed, kept, days) => {
+    expect(wildcardFieldText(typed)).toBe(kept);
+    expect(wildcardDaysOf(wildcardFieldText(typed))).toBe(days);
   });
 });
