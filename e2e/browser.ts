@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { camelizeKeys } from 'humps';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const E2E_PORT = Number(process.env.KIVALO_E2E_PORT ?? 8791);
 export const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
@@ -215,4 +215,43 @@ export async function eventuallyHolds<T>(
     if (holds(value) || Date.now() > deadline) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** The households' own zone, so that the phone's days are the server's plan days. */
+export const HOUSEHOLD_TIME_ZONE = 'Europe/Paris';
+
+/**
+ * The app on a phone of the households' zone, in a context of its own, signed in with `tokens` (in the server's
+ * wire form), the planning tutorial seen, opened on the plan tab.
+ */
+export async function openPlanTab(
+  browser: Browser,
+  tokens: WireRecord,
+  locale = 'en-US',
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    timezoneId: HOUSEHOLD_TIME_ZONE,
+    locale,
+  });
+  await context.addInitScript(
+    (stored) => {
+      window.localStorage.setItem('mmkv.default\\tokens', stored);
+      window.localStorage.setItem('mmkv.default\\tutorialDone', 'true');
+    },
+    JSON.stringify(camelizeKeys(tokens)),
+  );
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(E2E_URL);
+  await page.getByTestId('screen-RoomList').waitFor();
+  await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await page.getByTestId('screen-Planning').waitFor();
+  // The tabs slide: the plan has arrived when it stands at the left edge.
+  await page.waitForFunction(() => {
+    const screen = document.querySelector('[data-testid="screen-Planning"]');
+    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
+  });
+  return { context, page, errors };
 }

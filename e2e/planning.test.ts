@@ -2,24 +2,19 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { camelizeKeys } from 'humps';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   demoTokens,
   eventually,
-  E2E_URL,
   launchBrowser,
   newGuestHousehold,
-  PHONE,
+  openPlanTab,
   phoneOf,
-  watchErrors,
   type WireRecord,
 } from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
-// The households' own zone, so that the phone's days are the server's plan days.
-const TIME_ZONE = 'Europe/Paris';
 
 type Wire = WireRecord;
 
@@ -38,28 +33,9 @@ afterEach(async () => {
   await context?.close();
 });
 
-/** The app on a phone of the households' zone, signed in with `tokens`, opened on the plan tab. */
+/** The app signed in with `tokens`, opened on the plan tab. */
 async function openPlan(tokens: Wire) {
-  context = await browser.newContext({ viewport: PHONE, timezoneId: TIME_ZONE });
-  await context.addInitScript(
-    (stored) => {
-      window.localStorage.setItem('mmkv.default\\tokens', stored);
-      window.localStorage.setItem('mmkv.default\\tutorialDone', 'true');
-    },
-    JSON.stringify(camelizeKeys(tokens)),
-  );
-  page = await context.newPage();
-  errors = watchErrors(page);
-  await page.goto(E2E_URL);
-  await page.getByTestId('screen-RoomList').waitFor();
-  await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Schedule' }).click();
-  await page.getByTestId('screen-Planning').waitFor();
-  // The tabs slide: the plan has arrived when it stands at the left edge.
-  await page.waitForFunction(() => {
-    const screen = document.querySelector('[data-testid="screen-Planning"]');
-    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
-  });
+  ({ context, page, errors } = await openPlanTab(browser, tokens));
 }
 
 /** The names of the tasks in the profile's plan of `date` on the server, in plan order. */

@@ -24,9 +24,9 @@ export { ResetPassword } from '@/views/templates/sign-in/ResetPassword';
 
 // Planning and schedules
 export { Planning } from '../views/templates/planning/Planning';
-export const EffortConfiguration = notBuiltYet('EffortConfiguration');
-export const PlanYourDay = notBuiltYet('PlanYourDay');
-export const AddTasks = notBuiltYet('AddTasks');
+export { EffortConfiguration } from '../views/templates/planning/EffortConfiguration';
+export { PlanYourDay } from '../views/templates/planning/PlanYourDay';
+export { AddTasks } from '../views/templates/planning/AddTasks';
 export const PlanningTutorial = notBuiltYet('PlanningTutorial');
 
 // Household

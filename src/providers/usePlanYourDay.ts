@@ -25,8 +25,8 @@ export interface PlanItem {
   scheduledId: string | null;
 }
 
-/** The "plan-item" reminders already scheduled, by task id. */
-export type ScheduledPlanReminders = Record<string, { id: string; date: Date | string }>;
+/** The reminder times by task id, with the identifier of the reminder already scheduled, where there is one. */
+export type ScheduledPlanReminders = Record<string, { id?: string; date: Date | string }>;
 
 export interface PlanItemSources {
   schedules: readonly Schedule[];

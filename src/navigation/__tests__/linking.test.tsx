@@ -16,13 +16,15 @@ import { signedInRoutes, type RootRouteName, type RootStackParamList } from '../
 
 // The sections behind "App" need the whole app's providers; here only the routes around it count.
 jest.mock('../TabStackScreen', () => ({ TabStackScreen: () => null }));
-// The challenge and onboarding screens read the store, which this test does not start; only their routes count here.
+// The challenge, onboarding and planning screens read the store, which this test does not start; only their routes count here.
 jest.mock('@/views/templates/onboarding/Onboarding', () => ({ Onboarding: () => null }));
 // The reset page signs out through the sign-in state, which this test does not provide either.
 jest.mock('@/views/templates/sign-in/ResetPassword', () => ({ ResetPassword: () => null }));
 jest.mock('@/views/templates/challenges/DynamicChallenge', () => ({
   DynamicChallenge: () => null,
 }));
+jest.mock('@/views/templates/planning/PlanYourDay', () => ({ PlanYourDay: () => null }));
+jest.mock('@/views/templates/planning/AddTasks', () => ({ AddTasks: () => null }));
 jest.mock('@/views/templates/challenges/BuiltInChallenges', () => ({
   DeclutteringChallenge: () => null,
   DigitalChallenge: () => null,
