@@ -15,6 +15,7 @@ import { useTheme } from '@/providers/ThemeContext';
 import { setPageLanguage } from '@/services/page/page';
 import { useCheckUpdate, type RootNavigation } from './useCheckUpdate';
 import { AchievementNotification } from '@/views/molecules/achievements/notification/AchievementNotification';
+import { exposeNavigationToBrowserTests } from './browserTestNavigation';
 import { buildLinking, createLinkSources } from './linking';
 import { RootStack } from './RootStack';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -72,6 +73,7 @@ export function Router({ initialRoute, onReady }: RouterProps) {
         documentTitle={{ formatter: (options, route) => pageTitle(options, route?.name) }}
         onReady={() => {
           setNavigation(navigationRef);
+          exposeNavigationToBrowserTests(navigationRef);
           onReady?.();
         }}
       >

@@ -44,6 +44,7 @@ export function RoomSelect({
       <FieldTitle title={title} />
       {options.length > 0 && !!selectedRoom && (
         <DefaultSelect
+          accessibilityLabel={title}
           items={options}
           value={selectedRoom}
           onValueChange={setSelectedRoom}

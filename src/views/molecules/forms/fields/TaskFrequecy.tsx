@@ -54,6 +54,7 @@ export function TaskFrequecy({
         />
         {frequencyEntity !== '' && (
           <DefaultSelect
+            accessibilityLabel={title}
             items={frequencyUnitOptions(frequencyQuantity)}
             value={frequencyEntity}
             onValueChange={onFrequencyEntityChange}

@@ -20,6 +20,7 @@ export function TaskRoom({ taskRoomId, setTaskRoomId }: TaskRoomProps) {
       <FieldTitle title={i18n.t('task_form.room')} />
       {taskRoomId !== '' && (
         <DefaultSelect
+          accessibilityLabel={i18n.t('task_form.room')}
           items={rooms.map((room) => ({ label: room.name, value: room.id }))}
           value={taskRoomId}
           onValueChange={setTaskRoomId}

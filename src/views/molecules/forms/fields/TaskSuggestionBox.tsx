@@ -21,6 +21,7 @@ export function TaskSuggestionBox({ tasks, taskType, setTask }: TaskSuggestionBo
       <FieldTitle title={i18n.t('task_form.suggestion_box')} />
       {taskType !== '' && (
         <DefaultSelect
+          accessibilityLabel={i18n.t('task_form.suggestion_box')}
           items={items}
           value={taskType}
           onValueChange={(value) =>

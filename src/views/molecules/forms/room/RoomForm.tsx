@@ -226,6 +226,7 @@ export function RoomForm(props: RoomFormProps) {
           <View>
             <FieldTitle title={i18n.t('room_form.type')} />
             <DefaultSelect
+              accessibilityLabel={i18n.t('room_form.type')}
               items={roomTypes}
               value={roomType}
               onValueChange={onRoomTypeChange}
