@@ -36,7 +36,7 @@ export { ManageMembers } from '../views/templates/home/members/ManageMembers';
 export { AddProfile } from '../views/templates/home/members/AddProfile';
 export { EditProfile } from '../views/templates/home/members/EditProfile';
 export { ShowQRCode } from '../views/templates/home/members/ShowQRCode';
-export const Timeline = notBuiltYet('Timeline');
+export { Timeline } from '@/views/templates/home/timeline/Timeline';
 export { ChooseProfileModal } from '../views/templates/home/members/ChooseProfileModal';
 export { EditModal } from '../views/templates/home/members/EditModal';
 
