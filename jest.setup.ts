@@ -303,8 +303,26 @@ jest.mock('expo-file-system', () => {
   };
   class File {
     readonly uri: string;
-    constructor(...uris: string[]) {
-      this.uri = uris.join('/');
+    constructor(...uris: (string | { uri: string })[]) {
+      this.uri = uris.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    /** Fetches with a real HTTP request; an answer that is not a success rejects, as on the phones. */
+    static async downloadFileAsync(
+      url: string,
+      destination: File,
+      options: { idempotent?: boolean } = {},
+    ) {
+      if (!options.idempotent && fs.existsSync(destination.path)) {
+        throw new Error(`DestinationAlreadyExists: ${destination.uri}`);
+      }
+      const answer = await fetch(url);
+      if (!answer.ok) throw new Error(`UnableToDownload: the server answered ${answer.status}`);
+      fs.mkdirSync(require('node:path').dirname(destination.path), { recursive: true });
+      fs.writeFileSync(destination.path, Buffer.from(await answer.arrayBuffer()));
+      return destination;
+    }
+    async base64() {
+      return (fs.readFileSync(this.path) as Buffer).toString('base64');
     }
     private get path(): string {
       return this.uri.startsWith('file:') ? fileURLToPath(this.uri) : this.uri;
@@ -353,7 +371,9 @@ jest.mock('expo-file-system', () => {
       });
     }
   }
-  return { File };
+  // The app's documents folder: one of the test run's own, below the temporary folder.
+  const documents = `file://${require('node:os').tmpdir()}/kivalo-documents-${process.pid}`;
+  return { File, Paths: { document: { uri: documents } } };
 });
 
 // No font ever loads natively under Jest, so icon sets would draw an empty text until a load that

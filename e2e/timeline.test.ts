@@ -1,19 +1,26 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { camelizeKeys } from 'humps';
 import type { Browser } from 'playwright-core';
 
+import { fr } from '@/i18n/locales/fr';
 import {
+  E2E_URL,
   eventuallyHolds,
   launchBrowser,
   newGuestHousehold,
   openHouseholdTab,
+  openPageIn,
+  PHONE,
+  phoneOf,
   phoneWith,
   type WireRecord,
 } from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
+const DOCUMENTS = path.resolve(__dirname, '..', 'server', 'documents');
 const DAY_MS = 86_400_000;
 
 let browser: Browser;
@@ -120,5 +127,36 @@ describe('the timeline in the browser', () => {
     await timeline.waitFor({ state: 'detached' });
     expect(leader.errors).toEqual([]);
     await page.close();
+  });
+});
+
+describe('the habit tracker in the browser', () => {
+  it('hands the document of the browser’s language over as a download, and unlocks its achievement', async () => {
+    const { leaderTokens } = await newGuestHousehold('Camille');
+    const session = JSON.stringify(camelizeKeys(leaderTokens));
+    const { page, errors } = await openPageIn(browser, PHONE, session, 'fr-CA');
+    await page.goto(`${E2E_URL}/content/habit-tracker`);
+    const screen = page.getByTestId('screen-HabitTracker');
+    await screen.getByText(fr.habit_tracker.title).waitFor();
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'habit-tracker.png') });
+
+    const downloaded = page.waitForEvent('download');
+    await screen.getByRole('button', { name: fr.habit_tracker.download }).click();
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toBe(`${fr.habit_tracker.habit_tracker_file}.pdf`);
+    const saved = path.join(SCREENSHOTS, download.suggestedFilename());
+    await download.saveAs(saved);
+    expect(readFileSync(saved)).toEqual(readFileSync(path.join(DOCUMENTS, 'tracker-FR.pdf')));
+    await screen.getByRole('button', { name: fr.habit_tracker.download }).waitFor();
+
+    const owned = await eventuallyHolds(
+      async () => (await phoneOf(leaderTokens)('GET', '/v1/achievements/')) as WireRecord[],
+      (list) => list.length > 0,
+    );
+    expect(owned.map((a) => a.achievement_type)).toContain('habit-tracker');
+    expect(errors).toEqual([]);
+    // Closed here, not on the way out: the browser must not be left finishing the download's context.
+    await page.context().close();
   });
 });

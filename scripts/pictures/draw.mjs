@@ -21,6 +21,7 @@ import { arrowRight, chevronRight, noPhotoProfile, vacationBus } from './control
 import { animatedMascotFrames, christmasMascot, halloweenMascot, mascot } from './mascot.mjs';
 import { roomPicture, roomTypes } from './rooms.mjs';
 import { fire, happyMascot, settingsGear, wildcard } from './shell.mjs';
+import { trackerPicture } from './tracker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const images = path.join(root, 'resources', 'images');
@@ -67,6 +68,7 @@ writePng(wildcard(), path.join(images, 'wildcard.png'));
 writePng(leaderboardConfetti(), path.join(images, 'leaderboard-confetti.png'));
 writePng(declutteringHeader(), path.join(images, 'content', 'decluttering-challenge-header.png'));
 writePng(digitalHeader(), path.join(images, 'content', 'digital-challenge-header.png'));
+writePng(trackerPicture(), path.join(images, 'content', 'tracker-img.png'));
 writePng(
   beforeVacationHeader(),
   path.join(images, 'content', 'before-vacation-challenge-header.png'),

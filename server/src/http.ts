@@ -15,8 +15,8 @@ export interface Request {
 export interface Reply {
   status: number;
   body?: unknown;
-  /** A body sent as it stands (a page), its type named in the headers; `body` is sent as JSON. */
-  text?: string;
+  /** A body sent as it stands (a page, a document), its type named in the headers; `body` is sent as JSON. */
+  text?: string | Uint8Array;
   headers?: Record<string, string>;
 }
 
@@ -118,7 +118,7 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
 
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };
-  let payload: string | undefined;
+  let payload: string | Uint8Array | undefined;
   if (reply.text !== undefined) {
     payload = reply.text;
   } else if (reply.body !== undefined) {

@@ -11,6 +11,8 @@ export interface AppConfig {
   bundleUrl: string;
   linkUrl: string;
   frontUrl: string;
+  /** Where the printable documents lie: the app's web site, the local household server in development. */
+  documentsUrl: string;
   appleSignInClientId: string;
   /** Apple's authorisation page of its web flow: the local server's stand-in of it in development. */
   appleAuthorizeUrl: string;
@@ -66,6 +68,7 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
   const linkUrl = withoutTrailingSlash(
     process.env.EXPO_PUBLIC_LINK_URL ?? 'https://link.kivalo.app',
   );
+  const frontUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_FRONT_URL ?? 'https://kivalo.app');
   return {
     apiBaseUrl,
     cableBaseUrl: production
@@ -83,7 +86,10 @@ export function buildAppConfig(channel: string | null | undefined): AppConfig {
     appUrl: 'kivalo://',
     bundleUrl: `${BUNDLE_ID}://`,
     linkUrl,
-    frontUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_FRONT_URL ?? 'https://kivalo.app'),
+    frontUrl,
+    documentsUrl: withoutTrailingSlash(
+      process.env.EXPO_PUBLIC_DOCUMENTS_URL ?? (production ? frontUrl : devApi),
+    ),
     appleSignInClientId: `${BUNDLE_ID}.signin`,
     appleAuthorizeUrl: production
       ? 'https://appleid.apple.com/auth/authorize'

@@ -41,7 +41,7 @@ export { ChooseProfileModal } from '../views/templates/home/members/ChooseProfil
 export { EditModal } from '../views/templates/home/members/EditModal';
 
 // Challenges and achievements
-export const HabitTracker = notBuiltYet('HabitTracker');
+export { HabitTracker } from '@/views/templates/habit-tracker/HabitTracker';
 export { DynamicChallenge } from '@/views/templates/challenges/DynamicChallenge';
 export {
   DeclutteringChallenge,

@@ -3,6 +3,7 @@ import { registerAchievementRoutes } from './achievements';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerDirectUploadRoutes } from './directUploads';
+import { registerDocumentRoutes } from './documents';
 import { registerPasswordRoutes } from './passwords';
 import { registerPolicyRoutes } from './policies';
 import { registerPlanRebuildRoutes } from './planRebuild';
@@ -40,4 +41,5 @@ export function registerRoutes(context: ServerContext): void {
   registerDirectUploadRoutes(context);
   registerPlanRebuildRoutes(context);
   registerPolicyRoutes(context);
+  registerDocumentRoutes(context);
 }
