@@ -52,8 +52,8 @@ export { Achievements } from '@/views/templates/achievements/Achievements';
 
 // Settings and account
 export { Settings } from '@/views/templates/settings/Settings';
-export const VacationSettings = notBuiltYet('VacationSettings');
-export const VacationMode = notBuiltYet('VacationMode');
+export { VacationSettings } from '@/views/templates/settings/vacation/VacationSettings';
+export { VacationMode } from '@/views/templates/settings/vacation/VacationMode';
 export { Offboarding } from '@/views/templates/offboarding/Offboarding';
 export { WildcardSettings } from '@/views/templates/settings/wildcard/WildcardSettings';
 export { Newsletter } from '@/views/templates/newsletter/Newsletter';

@@ -1,3 +1,5 @@
+import type { LocalNotificationData } from './LocalNotificationData';
+import type { LocalNotificationRequest } from './localNotifications.types';
 import type {
   ScheduledNotification,
   ScheduledNotificationsApi,
@@ -24,5 +26,19 @@ export async function cancelScheduledNotification(identifier: string): Promise<v
   if (recordingNotifications) forgetNotification(identifier);
 }
 
+export async function listScheduledRequests(): Promise<LocalNotificationRequest[]> {
+  if (!recordingNotifications) return [];
+  return notificationRecorder().scheduled.map(({ title, body, data, when }) => ({
+    title,
+    body,
+    data: { ...data } as LocalNotificationData,
+    when: 'daily' in when ? { daily: { ...when.daily } } : { once: new Date(when.once) },
+  }));
+}
+
 // Checked against the contract both twins answer to, so that either drifting from the other fails the type check.
-({ listScheduledNotifications, cancelScheduledNotification }) satisfies ScheduledNotificationsApi;
+({
+  listScheduledNotifications,
+  cancelScheduledNotification,
+  listScheduledRequests,
+}) satisfies ScheduledNotificationsApi;
