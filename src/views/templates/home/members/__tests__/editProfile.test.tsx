@@ -1,8 +1,10 @@
 import { setUpAppRoot } from '@/testSupport/appRoot';
 import { householdTab } from '@/testSupport/householdTab';
+import { settingsTab } from '@/testSupport/settingsTab';
 
 const app = setUpAppRoot();
 const { profileNamed, openTribeAs } = householdTab(app);
+const { openSettingsAs } = settingsTab(app);
 
 const sent = (method: string, path: string) =>
   app
@@ -22,7 +24,7 @@ async function openEditorOf(name: string) {
   return start;
 }
 
-async function save(start: Awaited<ReturnType<typeof openEditorOf>>) {
+async function save(start: Pick<Awaited<ReturnType<typeof openEditorOf>>, 'rtl' | 'storeModule'>) {
   const { screen, fireEvent } = start.rtl;
   fireEvent.press(screen.getByText('Save'));
   await app.runUntil(() => screen.queryByTestId('screen-EditProfile') === null, 'the close');
@@ -74,5 +76,25 @@ describe('editing a profile', () => {
       { achievement: { achievement_type: 'change-profile-name' } },
       { achievement: { achievement_type: 'change-profile-name' } },
     ]);
+  });
+
+  it('lets a limited member rename themself on their own phone, their limit sent back as it stands', async () => {
+    const sam = profileNamed('Sam');
+    sam.limited_access = true;
+    const start = await openSettingsAs('Sam');
+    const { screen, fireEvent } = start.rtl;
+    fireEvent.press(screen.getByText('Account settings'));
+    await app.runUntil(() => screen.queryByTestId('screen-EditProfile') !== null, 'the editor');
+    expect(screen.queryByRole('switch', { name: 'Limited access' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Sammy');
+    await save(start);
+
+    expect(sent('PUT', `/v1/profiles/${sam.id}`).slice(-1)).toEqual([
+      { profile: { name: 'Sammy', limited_access: true } },
+    ]);
+    // Taken by the server, not rolled back on the phone.
+    expect(sam).toMatchObject({ name: 'Sammy', limited_access: true });
+    const { profiles } = start.storeModule.store.getState();
+    expect(profiles.list.find((p) => p.id === sam.id)?.name).toBe('Sammy');
   });
 });
