@@ -110,3 +110,30 @@ export function storeBlobFile(
   if (digest !== blob.checksum) throw refused('checksum_mismatch');
   blob.bytes = body;
 }
+
+/** Where the server hands out a profile's picture: the unguessable signed id is the address's only key. */
+export const AVATAR_PATH = '/v1/avatars';
+
+/**
+ * The picture fields of a profile whose `avatar` is set to `avatar`: a signed id of a file this household has
+ * uploaded gives its address and checksum, an empty value takes the picture away, any other id is refused.
+ */
+export function avatarFields(
+  data: HouseholdData,
+  userId: number,
+  avatar: string | null,
+  origin: string,
+): Record<string, string> {
+  if (!avatar) return { avatar: '', avatar_url: '', full_avatar_url: '', avatar_checksum: '' };
+  const blob = blobStore(data).bySignedId.get(avatar);
+  if (!blob || blob.userId !== userId || !blob.bytes)
+    throw invalid('avatar', 'is no uploaded picture');
+  const url = `${origin}${AVATAR_PATH}/${blob.signedId}`;
+  return { avatar, avatar_url: url, full_avatar_url: url, avatar_checksum: blob.checksum };
+}
+
+/** The uploaded picture behind a signed id, or null when there is none. */
+export function avatarFile(data: HouseholdData, signedId: string): Blob | null {
+  const blob = blobStore(data).bySignedId.get(signedId);
+  return blob?.bytes ? blob : null;
+}

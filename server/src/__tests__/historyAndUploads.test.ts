@@ -240,4 +240,77 @@ describe('direct uploads', () => {
       (await put(`${server.url}/v1/direct_uploads/blobs/unknown`, bytes, headers)).status,
     ).toBe(404);
   });
+
+  async function uploaded(): Promise<string> {
+    const { body: answer } = await announce();
+    const headers = { 'Content-Type': 'image/jpeg', 'Content-MD5': checksum };
+    expect((await put(answer.direct_upload.url, bytes, headers)).status).toBe(204);
+    return answer.signed_id as string;
+  }
+  const profileWith = (fields: Record<string, unknown>) => ({
+    body: JSON.stringify({ profile: fields }),
+  });
+
+  it('gives a member made or edited with an uploaded picture its address, where the picture is served', async () => {
+    const signedId = await uploaded();
+    const made = await call(
+      'POST',
+      '/v1/profiles',
+      leader(),
+      profileWith({ name: 'Noa', avatar: signedId }),
+    );
+    expect(made.status).toBe(201);
+    const url = `${server.url}/v1/avatars/${signedId}`;
+    expect(made.body).toMatchObject({
+      avatar: signedId,
+      avatar_url: url,
+      full_avatar_url: url,
+      avatar_checksum: checksum,
+    });
+    const picture = await fetch(url);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer()).equals(bytes)).toBe(true);
+
+    const cleared = await call(
+      'PUT',
+      `/v1/profiles/${made.body.id}`,
+      leader(),
+      profileWith({ avatar: null }),
+    );
+    expect(cleared.body).toMatchObject({ avatar: '', avatar_url: '', avatar_checksum: '' });
+    expect((await fetch(`${server.url}/v1/avatars/unknown`)).status).toBe(404);
+  });
+
+  it.each([
+    ['an unknown signed id', async () => 'unknown'],
+    ['a file announced but never sent', async () => (await announce()).body.signed_id as string],
+  ])(
+    'refuses a picture given as %s, and keeps the profile as it was',
+    async (_case, signedIdOf) => {
+      const avatar = await signedIdOf();
+      const edited = await call(
+        'PUT',
+        `/v1/profiles/${sam()}`,
+        leader(),
+        profileWith({ name: 'S', avatar }),
+      );
+      expect(edited.status).toBe(422);
+      expect(data().profiles.get(sam())).toMatchObject({ avatar: '', avatar_url: '' });
+      expect(data().profiles.get(sam())!.name).not.toBe('S');
+    },
+  );
+
+  it('refuses the picture of another household', async () => {
+    const signedId = await uploaded();
+    const { profile: stranger } = (await (
+      await fetch(`${server.url}/v1/registrations/ghost`, { method: 'POST' })
+    ).json()) as { profile: { id: number } };
+    const edited = await call(
+      'PUT',
+      `/v1/profiles/${stranger.id}`,
+      stranger.id,
+      profileWith({ avatar: signedId }),
+    );
+    expect(edited.status).toBe(422);
+  });
 });

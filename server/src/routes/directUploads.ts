@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 
-import { createBlob, storeBlobFile } from '../blobs';
+import { AVATAR_PATH, avatarFile, createBlob, storeBlobFile } from '../blobs';
 import type { ServerContext } from '../context';
-import { asRecord, type Request } from '../http';
+import { asRecord, HttpError, type Request } from '../http';
 
 const UPLOAD_PATH = '/v1/direct_uploads/blobs';
 
@@ -10,7 +10,7 @@ const UPLOAD_PATH = '/v1/direct_uploads/blobs';
  * The origin the request came in on, from the socket rather than the "Host" header: the upload address is handed
  * to the device, and a header the caller writes must not decide where its file goes.
  */
-function originOf(req: Request): string {
+export function originOf(req: Request): string {
   const { address, port } = req.raw.socket.address() as AddressInfo;
   const host = address.replace(/^::ffff:/, '');
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
@@ -54,5 +54,19 @@ export function registerDirectUploadRoutes({ router, data, authed }: ServerConte
       req.body,
     );
     return { status: 204 };
+  });
+
+  // Pictures are addressed as a storage service's files are: whoever holds the address may see the picture.
+  router.get(`${AVATAR_PATH}/:signedId`, (req) => {
+    const blob = avatarFile(data, req.params.signedId ?? '');
+    if (!blob?.bytes) throw new HttpError(404, { code: 'not_found', error: 'not_found' });
+    return {
+      status: 200,
+      text: blob.bytes,
+      headers: {
+        'content-type': blob.contentType,
+        'cache-control': 'private, max-age=31536000, immutable',
+      },
+    };
   });
 }

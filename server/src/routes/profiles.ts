@@ -1,7 +1,9 @@
+import { avatarFields } from '../blobs';
 import type { ServerContext, Session } from '../context';
 import type { HouseholdData, WireRecord } from '../household';
-import { asRecord, HttpError } from '../http';
+import { asRecord, HttpError, type Request } from '../http';
 import { DAY_NAMES, ensurePlans, removeSchedulesOf } from '../schedules';
+import { originOf } from './directUploads';
 
 /** Fields a profile edit may change; ids, the leader flag and the points are the server's own. */
 const EDITABLE: Record<string, (value: unknown) => boolean> = {
@@ -60,6 +62,18 @@ function changes(input: unknown): Record<string, unknown> {
   return accepted;
 }
 
+/** The accepted changes, with the picture's address and checksum in place of a newly given signed id. */
+function withPicture(
+  data: HouseholdData,
+  req: Request,
+  session: Session,
+  fields: Record<string, unknown>,
+): Record<string, unknown> {
+  if (!('avatar' in fields)) return fields;
+  const avatar = fields.avatar as string | null;
+  return { ...fields, ...avatarFields(data, session.userId, avatar, originOf(req)) };
+}
+
 export function registerProfileRoutes({ router, data, tokens, authed, live }: ServerContext): void {
   const profileWire = (id: number) => data.profileWire(id) as WireRecord;
   /** The profile as it now stands, announced to the household and answered. */
@@ -95,7 +109,7 @@ export function registerProfileRoutes({ router, data, tokens, authed, live }: Se
     '/v1/profiles',
     authed((req, session) => {
       requireFullAccess(data, session);
-      const fields = changes(asRecord(asRecord(req.body).profile));
+      const fields = withPicture(data, req, session, changes(asRecord(asRecord(req.body).profile)));
       if (typeof fields.name !== 'string') {
         throw new HttpError(422, { code: 'invalid', errors: { name: ["can't be blank"] } });
       }
@@ -109,7 +123,7 @@ export function registerProfileRoutes({ router, data, tokens, authed, live }: Se
     '/v1/profiles/:id',
     authed((req, session) => {
       const profile = householdProfile(data, session, req.params.id ?? '');
-      const fields = changes(asRecord(req.body).profile);
+      const fields = withPicture(data, req, session, changes(asRecord(req.body).profile));
       // The editor sends a member's limit back as it stands; only a change of it needs full access.
       const limitChanged =
         'limited_access' in fields && fields.limited_access !== profile.limited_access;
