@@ -1,12 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { qrFrame, y4mOf } from '../src/testSupport/qrFrame';
 
 import {
   E2E_URL,
+  findChromium,
   launchBrowser,
   newGuestHousehold,
   openPageIn,
   PHONE,
   phoneWith,
+  watchErrors,
   type WireRecord,
 } from './browser';
 
@@ -290,5 +298,60 @@ describe('signing in with Apple through its web flow', () => {
     expect(page.url()).not.toContain('token');
     expect(errors).toEqual([]);
     await page.close();
+  });
+});
+
+describe('signing in by the QR code of a member', () => {
+  let cameraBrowser: Browser;
+  let member: WireRecord;
+  let leaderId: WireRecord['id'];
+
+  beforeAll(async () => {
+    const household = await newGuestHousehold('Quinn');
+    leaderId = household.leader.id;
+    member = (await household.asLeader('POST', '/v1/profiles', {
+      profile: { name: 'Scanned member' },
+    })) as WireRecord;
+    const { tokens } = (await household.asLeader('GET', `/v1/profiles/${member.id}/tokens`)) as {
+      tokens: WireRecord;
+    };
+    // The camera films the code that the leader's phone shows for the member.
+    const video = path.join(process.env.TMPDIR ?? tmpdir(), `qr-${Date.now()}.y4m`);
+    writeFileSync(video, y4mOf(qrFrame(String(tokens.refresh_token), 640, 480)));
+    cameraBrowser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+        '--disable-gpu',
+      ],
+    });
+  });
+  afterAll(() => cameraBrowser?.close());
+
+  it("signs a fresh phone in as that member, whose household's rooms section opens", async () => {
+    const context = await cameraBrowser.newContext({ viewport: PHONE, permissions: ['camera'] });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const events: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('qr_code_login')) events.push(message.text());
+    });
+    await page.goto(E2E_URL);
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Join an existing home' }).click();
+    await page.getByRole('button', { name: 'QR Code Scanner' }).click();
+    await page.getByText("Scan the QR code on your home leader's phone.").waitFor();
+    await page.getByTestId('screen-RoomList').waitFor();
+    const session = (await storedSession(page))!;
+    const profile = await profileOfSession(session);
+    expect(profile).toMatchObject({ id: member.id, main: false });
+    expect(profile.id).not.toBe(leaderId);
+    // The code stayed in front of the camera all along: it was read, and exchanged, once.
+    expect(events).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -16,7 +16,7 @@ export { Tasks } from '../views/templates/tasks/list/RoomTasks';
 
 // Sign-in and onboarding
 export { Onboarding } from '../views/templates/onboarding/Onboarding';
-export const QRCodeReader = notBuiltYet('QRCodeReader');
+export { QRCodeReader } from '@/views/templates/sign-in/QRCodeReader';
 export { AuthPage } from '@/views/templates/sign-in/AuthPage';
 export { SignInPage } from '@/views/templates/sign-in/SignInPage';
 export { SignUpPage } from '@/views/templates/sign-in/SignUpPage';

@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/native/appConfig';
@@ -14,6 +13,7 @@ import { withoutRequestDetails } from '@/services/http/refusal';
 import { fetchTokensFromAppleCode, type SignInAnswer } from '@/services/signInRequests';
 import { uuidV4 } from '@/services/uuidV4';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { useAnswerOnMount } from '../useAnswerOnMount';
 import { providerButton } from './providerButton';
 
 export interface AppleSignInButtonProps {
@@ -35,17 +35,7 @@ export function AppleSignInButton({
   onSuccess,
   onError,
 }: AppleSignInButtonProps) {
-  const [supported, setSupported] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void isAppleSignInSupported().then((answer) => {
-      if (mounted) setSupported(answer);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const supported = useAnswerOnMount(isAppleSignInSupported, false);
 
   const onNativeButtonPress = async () => {
     logEvent('apple_sign_in_native_button_pressed');
