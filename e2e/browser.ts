@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { camelizeKeys } from 'humps';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -45,6 +46,16 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-quic',
     ],
   });
+}
+
+/** One browser for the tests of a file: launched before the first, closed after the last. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  return () => browser!;
 }
 
 /** A token record as the server answers it, in its wire form (snake_case). */
@@ -175,6 +186,30 @@ export async function newGuestHousehold(name: string) {
   await asLeader('PUT', `/v1/profiles/${leader.id}`, { profile: { name } });
   await asLeader('PUT', `/v1/users/${leader.user.id}`, { user: { onboarding_completed: true } });
   return { leaderTokens, leader, asLeader };
+}
+
+/** A guest household with a member with limited access and a room with one task. */
+export async function householdWithLimitedMember() {
+  const { leaderTokens, asLeader } = await newGuestHousehold('Robin');
+  const member = (await asLeader('POST', '/v1/profiles', {
+    profile: { name: 'Noa', limited_access: true },
+  })) as WireRecord;
+  const room = (await asLeader('POST', '/v1/rooms', {
+    room: { id: randomUUID(), name: 'Bathroom', room_type: 'bathroom', assignees: [] },
+  })) as WireRecord;
+  const task = (await asLeader('POST', '/v1/tasks', {
+    task: {
+      id: randomUUID(),
+      room_id: room.id,
+      name: 'Clean the mirror',
+      frequency: 72,
+      effort: 2,
+    },
+  })) as WireRecord;
+  const { tokens: memberTokens } = (await asLeader('GET', `/v1/profiles/${member.id}/tokens`)) as {
+    tokens: WireRecord;
+  };
+  return { leaderTokens, memberTokens, asLeader, member, room, task };
 }
 
 /** A phone of its own, signed in with the tokens (in the server's wire form); closing its page ends it. */

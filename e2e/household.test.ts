@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +7,7 @@ import {
   E2E_URL,
   eventually,
   launchBrowser,
-  newGuestHousehold,
+  householdWithLimitedMember,
   openHouseholdTab,
   phoneWith,
   type WireRecord,
@@ -25,33 +24,9 @@ afterAll(() => browser?.close());
 
 type Wire = WireRecord;
 
-/** A guest household with a member with limited access and a room with one task. */
-async function newHousehold() {
-  const { leaderTokens, asLeader } = await newGuestHousehold('Robin');
-  const member = (await asLeader('POST', '/v1/profiles', {
-    profile: { name: 'Noa', limited_access: true },
-  })) as Wire;
-  const room = (await asLeader('POST', '/v1/rooms', {
-    room: { id: randomUUID(), name: 'Bathroom', room_type: 'bathroom', assignees: [] },
-  })) as Wire;
-  const task = (await asLeader('POST', '/v1/tasks', {
-    task: {
-      id: randomUUID(),
-      room_id: room.id,
-      name: 'Clean the mirror',
-      frequency: 72,
-      effort: 2,
-    },
-  })) as Wire;
-  const { tokens: memberTokens } = (await asLeader('GET', `/v1/profiles/${member.id}/tokens`)) as {
-    tokens: Wire;
-  };
-  return { leaderTokens, memberTokens, asLeader, member, task };
-}
-
 describe('the household in the browser', () => {
   it('lets the leader accept a limited member’s completion, which then counts on the leaderboard', async () => {
-    const household = await newHousehold();
+    const household = await householdWithLimitedMember();
     const member = await phoneWith(browser, household.memberTokens);
     const leader = await phoneWith(browser, household.leaderTokens);
 

@@ -8,11 +8,11 @@ import {
   demoTokens,
   eventually,
   launchBrowser,
-  newGuestHousehold,
   openPlanTab,
   phoneOf,
   type WireRecord,
 } from './browser';
+import { householdWithTasks } from './planRoads';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 
@@ -118,30 +118,11 @@ describe('the plan in the browser', () => {
   });
 
   it('completes a task from the plan, moves one to another member and reloads the plan, each as the server has it', async () => {
-    const { leaderTokens, leader, asLeader } = await newGuestHousehold('Robin');
-    const noa = (await asLeader('POST', '/v1/profiles', { profile: { name: 'Noa' } })) as Wire;
-    const room = (await asLeader('POST', '/v1/rooms', {
-      room: { id: randomUUID(), name: 'Kitchen', room_type: 'kitchen', assignees: [] },
-    })) as Wire;
-    const twoDaysAgo = new Date(Date.now() - 2 * 86_400_000).toISOString();
-    for (const [name, effort] of [
+    const { leaderTokens, leader, asLeader, noa } = await householdWithTasks([
       ['Wipe the counter', 1],
       ['Empty the bin', 1],
       ['Mop the floor', 2],
-    ] as const) {
-      await asLeader('POST', '/v1/tasks', {
-        // Made two days ago, so that each is due today.
-        task: {
-          id: randomUUID(),
-          room_id: room.id,
-          name,
-          frequency: 24,
-          effort,
-          created_at: twoDaysAgo,
-        },
-      });
-    }
-    await asLeader('GET', '/v1/schedules/reload');
+    ]);
     const [today] = await planDates(asLeader, leader.id);
     const planned = async () => [
       ...(await plannedNames(asLeader, leader.id, today!)),

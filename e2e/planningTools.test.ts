@@ -1,15 +1,22 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   eventually,
   eventuallyHolds,
   launchBrowser,
-  newGuestHousehold,
   openPlanTab,
   type WireRecord,
 } from './browser';
+import {
+  budgetOf,
+  effortsOf,
+  householdWithTasks,
+  planned,
+  plansOf,
+  recordedReminders,
+  tapTo as tapInPlan,
+  weekdayOf,
+} from './planRoads';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,79 +32,13 @@ afterEach(async () => {
   await context?.close();
 });
 
-type Phone = Awaited<ReturnType<typeof newGuestHousehold>>['asLeader'];
-
 /** The app signed in with `tokens`, opened on the plan tab. */
 async function openPlan(tokens: WireRecord, locale?: string) {
   ({ context, page, errors } = await openPlanTab(browser, tokens, locale));
 }
 
-/** A household of Robin and Noa with a kitchen of daily tasks that are due today, their plans built. */
-async function householdWithTasks(names: readonly string[]) {
-  const household = await newGuestHousehold('Robin');
-  const { asLeader } = household;
-  const noa = (await asLeader('POST', '/v1/profiles', { profile: { name: 'Noa' } })) as WireRecord;
-  const room = (await asLeader('POST', '/v1/rooms', {
-    room: { id: randomUUID(), name: 'Kitchen', room_type: 'kitchen', assignees: [] },
-  })) as WireRecord;
-  const twoDaysAgo = new Date(Date.now() - 2 * 86_400_000).toISOString();
-  for (const name of names) {
-    await asLeader('POST', '/v1/tasks', {
-      task: {
-        id: randomUUID(),
-        room_id: room.id,
-        name,
-        frequency: 24,
-        effort: 1,
-        created_at: twoDaysAgo,
-      },
-    });
-  }
-  await asLeader('GET', '/v1/schedules/reload');
-  return { ...household, noa };
-}
-
-async function plansOf(asPhone: Phone, profileId: unknown) {
-  const plans = (await asPhone('GET', '/v1/schedules/all')) as WireRecord[];
-  return plans
-    .filter((p) => p.profile_id === profileId)
-    .sort((a, b) => String(a.date).localeCompare(String(b.date)));
-}
-
-/** The names of the tasks in the profile's plan of `date` on the server, with whether each is pinned. */
-async function planned(asPhone: Phone, profileId: unknown, date: string) {
-  const [plan] = (await plansOf(asPhone, profileId)).filter((p) => p.date === date);
-  const tasks = (await asPhone('GET', '/v1/tasks')) as WireRecord[];
-  return ((plan?.task_assignments ?? []) as WireRecord[])
-    .map(
-      (a) => `${String(tasks.find((t) => t.id === a.task_id)?.name)}${a.pinned ? ' (pinned)' : ''}`,
-    )
-    .sort();
-}
-
-async function effortsOf(asPhone: Phone, profileId: unknown) {
-  const profiles = (await asPhone('GET', '/v1/profiles')) as WireRecord[];
-  return profiles.find((p) => p.id === profileId)?.effort_configuration as Record<string, number>;
-}
-
-const day = (name: string) => page.getByTestId(`effort_selector_${name}`);
-
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-
-/** The budget key of the weekday `days` after the date. */
-function weekdayOf(date: string, days: number) {
-  return WEEKDAYS[(new Date(`${date}T12:00:00Z`).getUTCDay() + days) % 7]!;
-}
-
-/** Moves a day's carousel from one value to another by taps on values in view, two at a time. */
-async function tapTo(name: string, from: number, to: number) {
-  for (let value = from; value !== to;) {
-    value = value > to ? Math.max(to, value - 2) : Math.min(to, value + 2);
-    await day(name)
-      .getByRole('button', { name: String(value), exact: true })
-      .click();
-  }
-}
+const day = (name: string) => budgetOf(page, name);
+const tapTo = (name: string, from: number, to: number) => tapInPlan(page, name, from, to);
 
 describe('the effort configuration in the browser', () => {
   it('sets budgets of two members by tapping and by scrolling, saves both, and the rebuilt plan keeps to them', async () => {
@@ -245,16 +186,7 @@ describe('plan-your-day reminders in the browser', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('screen-PlanYourDay').waitFor({ state: 'detached' });
 
-    type Recorded = {
-      data: { type: string; taskId: string; time: string };
-      when: { once: string };
-    };
-    const recorded = () =>
-      page.evaluate(
-        () =>
-          (globalThis as unknown as { __kivaloNotifications?: { scheduled: unknown[] } })
-            .__kivaloNotifications?.scheduled ?? [],
-      ) as Promise<Recorded[]>;
+    const recorded = () => recordedReminders(page);
     // The daily reminders stay as they were, beside one reminder per task of today's plan.
     const planItems = async () => (await recorded()).filter((r) => r.data.type === 'plan-item');
     const reminders = await eventuallyHolds(planItems, (list) => list.length === todays.length);
