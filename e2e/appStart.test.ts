@@ -3,12 +3,11 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, E2E_URL, launchBrowser, openPageIn } from './browser';
+import { demoSession, E2E_URL, launchBrowser, openPageIn, TABLET } from './browser';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 
 const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 768 };
 
 let browser: Browser;
 

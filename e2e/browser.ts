@@ -10,6 +10,9 @@ export const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
 /** The viewport of the browser tests' phone. */
 export const PHONE = { width: 390, height: 844 };
 
+/** The viewport of the browser tests' tablet, wide enough for the drawer. */
+export const TABLET = { width: 1024, height: 768 };
+
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export function findChromium(): string {

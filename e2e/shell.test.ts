@@ -1,9 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, E2E_URL, launchBrowser, openPageIn, unnamedControls } from './browser';
+import {
+  demoSession,
+  E2E_URL,
+  launchBrowser,
+  openPageIn,
+  TABLET,
+  unnamedControls,
+} from './browser';
 
 const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 768 };
 
 let browser: Browser;
 beforeAll(async () => {
