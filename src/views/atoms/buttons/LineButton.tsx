@@ -35,6 +35,43 @@ export interface LineButtonProps {
   testID?: string;
 }
 
+interface RowProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  title: string;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The row itself. A row without a press is a plain row of the list, not a button: nor is it a disabled one, which
+ * would mark the switch or field it holds as unavailable too.
+ */
+function Row({ onPress, disabled, title, testID, style, children }: RowProps) {
+  if (!onPress) {
+    return (
+      <View accessibilityLabel={title} testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      activeOpacity={0.2}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
+      testID={testID}
+      style={style}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** One row of a grouped settings-style list. */
 export function LineButton({
   title,
@@ -54,14 +91,10 @@ export function LineButton({
   const { color } = useTheme();
   return (
     <View style={styles.outer}>
-      <TouchableOpacity
+      <Row
         onPress={onPress}
-        disabled={disabled || !onPress}
-        activeOpacity={0.2}
-        // A row without a press is a plain row of the list, not a button.
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={title}
-        accessibilityState={onPress ? { disabled: !!disabled } : undefined}
+        disabled={disabled}
+        title={title}
         testID={testID}
         style={[
           styles.row,
@@ -99,7 +132,7 @@ export function LineButton({
             />
           )}
         </View>
-      </TouchableOpacity>
+      </Row>
       {!last && (
         <View
           style={[

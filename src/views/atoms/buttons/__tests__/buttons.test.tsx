@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
+  Switch,
   Text,
   type StyleProp,
   type TextStyle,
@@ -282,8 +283,18 @@ describe('LineButton', () => {
 
   it('without onPress does nothing and shows no press feedback; disabled ignores presses', () => {
     const onPress = jest.fn();
-    const { rerender } = renderWithTheme(<LineButton title="Streak" icon="flame" testID="row" />);
-    expect(screen.getByTestId('row')).toBeDisabled();
+    const { rerender } = renderWithTheme(
+      <LineButton
+        title="Streak"
+        icon="flame"
+        testID="row"
+        RightButton={<Switch value accessibilityLabel="Streak enabled" />}
+      />,
+    );
+    // A plain row, not a button; nor a disabled one, which would mark its switch unavailable too.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('row').props.onClick).toBeUndefined();
+    expect(screen.getByRole('switch', { name: 'Streak enabled' })).not.toBeDisabled();
     rerender(<LineButton title="Streak" icon="flame" testID="row" onPress={onPress} disabled />);
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).not.toHaveBeenCalled();

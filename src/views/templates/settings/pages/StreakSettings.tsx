@@ -13,7 +13,7 @@ export function StreakSettings() {
         first
         last
         value={enableStreak}
-        onValueChange={() => setEnableStreak(!enableStreak)}
+        onToggle={() => setEnableStreak(!enableStreak)}
       />
     </SwitchPage>
   );

@@ -1,30 +1,26 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeContext';
 import { LineButton, type IoniconsGlyph } from '@/views/atoms/buttons/LineButton';
+import { SwitchButton } from '@/views/atoms/controls/SwitchButton';
 
 export interface SwitchRowProps {
   title: string;
   icon: IoniconsGlyph;
   value: boolean;
-  onValueChange: (value: boolean) => void;
+  /** Flips the setting the row shows. */
+  onToggle: () => void;
   disabled?: boolean;
   first?: boolean;
   last?: boolean;
 }
 
-/** A settings row with an on/off switch at its right, in the theme's track colours, and no chevron. */
-export function SwitchRow({
-  title,
-  icon,
-  value,
-  onValueChange,
-  disabled,
-  first,
-  last,
-}: SwitchRowProps) {
-  const { color } = useTheme();
+/**
+ * A settings row with an on/off switch at its right and no chevron. The switch keeps its own copy of the value, so
+ * a value changed from elsewhere (the device's appearance) draws it anew.
+ */
+export function SwitchRow({ title, icon, value, onToggle, disabled, first, last }: SwitchRowProps) {
   return (
     <LineButton
       title={title}
@@ -33,14 +29,12 @@ export function SwitchRow({
       last={last}
       showChevron={false}
       RightButton={
-        <Switch
+        <SwitchButton
+          key={String(value)}
           value={value}
-          onValueChange={onValueChange}
+          onToggleSwitch={onToggle}
           disabled={disabled}
           accessibilityLabel={title}
-          thumbColor="white"
-          trackColor={{ false: color.inactiveTintColor, true: color.primaryAccent }}
-          ios_backgroundColor={color.inactiveTintColor}
         />
       }
     />

@@ -27,14 +27,14 @@ export function ThemeSettings() {
         icon="settings"
         first
         value={followsSystem}
-        onValueChange={toggleSystemSwitch}
+        onToggle={toggleSystemSwitch}
       />
       <SwitchRow
         title={i18n.t('settings.dark_theme')}
         icon="moon"
         last
         value={theme === 'dark'}
-        onValueChange={toggleTheme}
+        onToggle={toggleTheme}
         disabled={followsSystem}
       />
     </SwitchPage>
