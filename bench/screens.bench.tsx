@@ -19,15 +19,25 @@ import type { Task } from '../src/state/tasks/types';
 import { renderInApp } from '../src/testSupport/taskCard';
 import { signIn, type TestApp } from '../src/testSupport/testApp';
 import { makeHousehold, type Household } from './household';
+import { roomCardsIn } from './roomCards';
 import { startHousehold } from './startHousehold';
 import { countRenders, rendersOf } from './renders';
 import { collectGarbage, figure, now, type Figure } from './stats';
+
+// Under Node nothing is laid out: the recycling list is given a phone's window and cards of a card's height, as
+// its own test set-up does, so that it fills the window as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+}));
 
 const RUNS = 8;
 const WARM_UP = 2;
 const RESULTS_FILE = join(__dirname, '..', 'bench-screens-results.json');
 /** Components whose renders the table names: the cards, and the screens around them. */
-const WATCHED = ['TaskItem', 'RoomCard', 'Planning', 'RoomTasks', 'RoomList'];
+const WATCHED = ['TaskItem', 'RoomCard', 'Planning', 'RoomTasks', 'RoomList', 'RoomCards'];
 
 interface ScreenCase {
   name: string;
@@ -129,6 +139,15 @@ const CASES: ScreenCase[] = [
     params: (household) => ({ room: household.rooms[0] }),
     completed: (household) => firstRecurringIn(household, household.rooms[0]!.id),
   },
+  ...([1_000, 5_000] as const).flatMap((size) =>
+    (['FlatList', 'FlashList'] as const).map((kind): ScreenCase => ({
+      name: `cards of one room of ${size.toLocaleString('en')} tasks in ${kind}`,
+      household: () => makeHousehold(size, Date.now(), { rooms: 1 }),
+      screen: () => roomCardsIn(kind),
+      params: (household) => ({ room: household.rooms[0] }),
+      completed: (household) => firstRecurringIn(household, household.rooms[0]!.id),
+    })),
+  ),
   {
     name: 'day plan of ten members',
     household: () => makeHousehold(1_000, Date.now(), { members: 10 }),
