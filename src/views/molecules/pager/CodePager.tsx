@@ -2,12 +2,16 @@ import {
   Children,
   isValidElement,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { keepOutOfReach } from '@/services/page/page';
 
 /** What a wizard holds of its pager: the page to show, counted from 0. */
 export interface CodePagerHandle {
@@ -31,7 +35,9 @@ export interface CodePagerProps {
 export function CodePager({ ref, children, onLayoutChange, testID }: CodePagerProps) {
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
+  // The ref is read by the moves of the same press; the state keeps the other pages out of reach.
   const shown = useRef(0);
+  const [shownIndex, setShownIndex] = useState(0);
   const pages = Children.toArray(children);
   const lastIndex = Math.max(pages.length - 1, 0);
 
@@ -46,6 +52,7 @@ export function CodePager({ ref, children, onLayoutChange, testID }: CodePagerPr
     () => ({
       goTo(index, animated = true) {
         shown.current = Math.max(index, 0);
+        setShownIndex(shown.current);
         scrollTo(shown.current, animated);
       },
     }),
@@ -55,25 +62,58 @@ export function CodePager({ ref, children, onLayoutChange, testID }: CodePagerPr
   const onContentSizeChange = () => {
     // A page taken away before the shown one leaves the shown one the last there is.
     shown.current = Math.min(shown.current, lastIndex);
+    setShownIndex(shown.current);
     scrollTo(shown.current, false);
     onLayoutChange?.();
   };
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      pagingEnabled
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      onContentSizeChange={onContentSizeChange}
-      testID={testID}
-    >
-      {pages.map((page, index) => (
-        <View key={isValidElement(page) && page.key !== null ? page.key : index} style={{ width }}>
-          {page}
-        </View>
-      ))}
-    </ScrollView>
+    // The frame takes the room it is given; laid over it, the pages' heights cannot stretch the screen beyond it.
+    <View style={styles.frame}>
+      <ScrollView
+        ref={scroll}
+        style={StyleSheet.absoluteFill}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={onContentSizeChange}
+        testID={testID}
+      >
+        {pages.map((page, index) => (
+          <PagerPage
+            key={isValidElement(page) && page.key !== null ? page.key : index}
+            width={width}
+            shown={index === Math.min(shownIndex, lastIndex)}
+          >
+            {page}
+          </PagerPage>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
+
+/**
+ * One page, as wide as the window. The pages beside the shown one are only out of view: they are kept away from
+ * the focus order and from screen readers, so that neither tabs into a page the wizard has not reached.
+ */
+function PagerPage({
+  width,
+  shown,
+  children,
+}: {
+  width: number;
+  shown: boolean;
+  children: ReactNode;
+}) {
+  const page = useRef<View>(null);
+  useEffect(() => keepOutOfReach(page.current, !shown), [shown]);
+  return (
+    <View ref={page} style={[styles.page, { width }]} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 }, page: { flex: 1 } });

@@ -72,6 +72,24 @@ describe('CodePager', () => {
     expect(onLayoutChange).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the pages beside the shown one away from screen readers, following each move', () => {
+    const { pager, rerender, relayout } = renderPager(3);
+    const reachable = () =>
+      pageFrames()
+        .filter((frame) => frame.props['aria-hidden'] === false)
+        .map(
+          (frame) =>
+            frame.findAll((node) => String(node.props.testID).startsWith('page_'))[0]!.props
+              .testID as string,
+        );
+    expect(reachable()).toEqual(['page_0']);
+    act(() => pager.current!.goTo(2));
+    expect(reachable()).toEqual(['page_2']);
+    rerender(2);
+    act(() => relayout());
+    expect(reachable()).toEqual(['page_1']);
+  });
+
   it('leaves out the pages given as false', () => {
     render(
       <CodePager>
@@ -82,7 +100,7 @@ describe('CodePager', () => {
       </CodePager>,
     );
     expect(screen.getByTestId('first')).toBeTruthy();
-    expect(screen.getByTestId('last')).toBeTruthy();
+    expect(screen.getByTestId('last', { includeHiddenElements: true })).toBeTruthy();
     expect(pageFrames()).toHaveLength(2);
   });
 });
