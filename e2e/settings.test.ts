@@ -100,6 +100,40 @@ describe('the settings in the browser', () => {
     await page.close();
   });
 
+  it('shows the permission page without permission and comes back from the system settings with it', async () => {
+    const { leaderTokens, asLeader } = await newHousehold();
+    const { page, errors } = await openPageIn(browser, PHONE, session(leaderTokens));
+    // The phone never granted notifications, and the system asks no more: only its settings can.
+    await page.addInitScript(() => {
+      Object.assign(globalThis, {
+        __kivaloNotifications: {
+          permission: false,
+          promptAvailable: false,
+          settingsAnswer: true,
+          scheduled: [],
+          nextIdentifier: 1,
+        },
+      });
+    });
+    const sendsNotifications = async () =>
+      (await asLeader('GET', '/v1/profiles/me')).send_notifications;
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Notification settings' }).click();
+    await page.getByRole('button', { name: 'Enable notifications' }).waitFor();
+    expect(await page.getByRole('switch').count()).toBe(0);
+    await eventually(sendsNotifications, false);
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'notification-permission.png') });
+    await page.getByRole('button', { name: 'Enable notifications' }).click();
+    // Back from the system settings with the permission: the reminders' rows, off until turned on.
+    await page.getByText('Daily reminder notification').waitFor();
+    await eventually(sendsNotifications, true);
+    expect(
+      await page.getByRole('switch', { name: /^Notification enabled, Daily reminder/ }).isChecked(),
+    ).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('starts the household’s vacation and ends it from the on-vacation page', async () => {
     const { leaderTokens, asLeader } = await newHousehold();
     const { page, errors } = await openPageIn(browser, PHONE, session(leaderTokens));

@@ -257,4 +257,18 @@ describe('the on-vacation page', () => {
       [],
     );
   });
+
+  it("offers a member's phone acting as the leader the refresh, not the end of the household's vacation", async () => {
+    accountOf('Alex').vacation_started_at = new Date(2026, 2, 1).toISOString();
+    const start = await startOnVacation('Sam');
+    const { setActiveProfileId } =
+      require('@/state/profiles/profileActions') as typeof import('@/state/profiles/profileActions');
+    const { screen, act } = start.rtl;
+    act(() => {
+      start.storeModule.store.dispatch(setActiveProfileId(profileNamed('Alex').id as number));
+    });
+    expect(screen.getByText('Refresh')).toBeTruthy();
+    expect(screen.queryByText('Turn off vacation mode')).toBeNull();
+    expect(screen.getByText('Only your home leader can turn off the vacation mode.')).toBeTruthy();
+  });
 });
