@@ -20,7 +20,14 @@ import {
 import { arrowRight, chevronRight, noPhotoProfile, vacationBus } from './controls.mjs';
 import { animatedMascotFrames, christmasMascot, halloweenMascot, mascot } from './mascot.mjs';
 import { roomPicture, roomTypes } from './rooms.mjs';
-import { fire, happyMascot, settingsGear, wildcard } from './shell.mjs';
+import {
+  createAccountPicture,
+  fire,
+  happyMascot,
+  newsletterMascot,
+  settingsGear,
+  wildcard,
+} from './shell.mjs';
 import { trackerPicture } from './tracker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -64,6 +71,12 @@ writePng(happyMascot(), path.join(images, 'mascot-happy.png'));
 writePng(settingsGear(), path.join(images, 'settings.png'));
 writePng(fire(), path.join(images, 'fire.png'));
 writePng(wildcard(), path.join(images, 'wildcard.png'));
+writePng(newsletterMascot(), path.join(images, 'mascot-newsletter.png'), 130);
+writePng(
+  createAccountPicture(),
+  path.join(images, 'auth', 'sign-up', 'create-account-ad-message.png'),
+  100,
+);
 
 writePng(leaderboardConfetti(), path.join(images, 'leaderboard-confetti.png'));
 writePng(declutteringHeader(), path.join(images, 'content', 'decluttering-challenge-header.png'));

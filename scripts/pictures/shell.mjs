@@ -52,3 +52,35 @@ export function happyMascot() {
     circle(210, 100, 5, '#06BB9D');
   return mascot({ blink: 1, sparkles: false }).replace('</svg>', `${confetti}</svg>`);
 }
+
+/** A letter: an envelope with its flap, for the newsletter. */
+function envelope(x, y, width, height) {
+  const flap = `M${x} ${y} L${x + width / 2} ${y + height * 0.6} L${x + width} ${y}`;
+  return (
+    rect(x, y, width, height, '#ffffff', { rx: 6, stroke: '#2197D3', strokeWidth: 5 }) +
+    path(flap, 'none', { stroke: '#2197D3', strokeWidth: 5, strokeLinejoin: 'round' })
+  );
+}
+
+/** The mascot holding up a letter: the newsletter banner's picture. */
+export function newsletterMascot() {
+  return mascot({
+    sparkles: false,
+    extras: envelope(150, 150, 92, 64) + sparkle(44, 54, 14, '#F9C80E'),
+  });
+}
+
+/** A phone with a person and a plus on it: the banner that asks a guest to create an account. */
+export function createAccountPicture() {
+  return svg(
+    100,
+    112,
+    rect(18, 4, 64, 104, '#24465A', { rx: 12 }) +
+      rect(24, 14, 52, 82, '#DAF5FF', { rx: 5 }) +
+      circle(50, 42, 11, '#2FC7FF') +
+      path('M31 76 C31 62 69 62 69 76 L69 82 L31 82Z', '#2FC7FF') +
+      circle(76, 86, 17, '#06BB9D') +
+      rect(73, 77, 6, 18, '#ffffff', { rx: 2 }) +
+      rect(67, 83, 18, 6, '#ffffff', { rx: 2 }),
+  );
+}

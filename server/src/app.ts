@@ -94,7 +94,8 @@ export async function startHouseholdServer(
     const found = router.match(method, url.pathname);
     if (
       !found &&
-      method === 'GET' &&
+      // A HEAD gets the headers of the same answer (Node leaves the body out): the network check asks so.
+      (method === 'GET' || method === 'HEAD') &&
       options.staticDir &&
       serveStatic(options.staticDir, url.pathname, raw.headers, res)
     )

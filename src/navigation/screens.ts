@@ -11,7 +11,7 @@ export { EditTask } from '@/views/templates/tasks/edit/EditTask';
 export { AddBulkTasks } from '@/views/templates/tasks/add-bulk/AddBulkTasks';
 
 // Room and task lists
-export const List = notBuiltYet('List');
+export { List } from '@/views/templates/rooms/list/List';
 export { Tasks } from '../views/templates/tasks/list/RoomTasks';
 
 // Sign-in and onboarding

@@ -37,9 +37,13 @@ interface Answer {
 }
 
 /** A GET with exactly these headers, the body as it came over the wire. */
-function get(urlPath: string, headers: Record<string, string> = {}): Promise<Answer> {
+function get(
+  urlPath: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url}${urlPath}`, { headers }, (res) => {
+    const req = request(`${server.url}${urlPath}`, { headers, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -99,6 +103,13 @@ describe('the web build from the local server', () => {
     for (const missing of [SCRIPT.replace('0123', '3210'), '/assets/gone.png']) {
       expect((await get(missing)).status).toBe(404);
     }
+  });
+
+  it('answers a HEAD of the page, as the browser’s network check sends it, without a body', async () => {
+    const head = await get('/', {}, 'HEAD');
+    expect(head.status).toBe(200);
+    expect(head.headers['content-type']).toMatch(/^text\/html/);
+    expect(head.body.length).toBe(0);
   });
 
   it('serves the icon the browser asks for', async () => {

@@ -66,6 +66,10 @@ export function CleanlinessBar({
       style={styles.block}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(start) }}
+      // The browser drops the object form; the share reaches it in the aria form.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(start)}
       testID="cleanliness-bar"
     >
       <View style={[styles.track, { backgroundColor: withOpacity(bandColor, band.trackOpacity) }]}>

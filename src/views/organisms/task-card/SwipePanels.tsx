@@ -50,10 +50,20 @@ export interface RightSwipeProps {
   onDeleteTask: () => void;
   /** The drag in points at which the button has grown to its full size. */
   fullAt?: number;
+  /** The button's distance from the row's right edge. */
+  edgeInset?: number;
+  testID?: string;
 }
 
 /** Uncovered by swiping the card to the left: deletes the task, once confirmed. */
-export function RightSwipe({ progress, dragX, onDeleteTask, fullAt = FULL_AT }: RightSwipeProps) {
+export function RightSwipe({
+  progress,
+  dragX,
+  onDeleteTask,
+  fullAt = FULL_AT,
+  edgeInset,
+  testID = 'task-delete-swipe',
+}: RightSwipeProps) {
   const { color } = useTheme();
   const scale = dragX.interpolate({
     inputRange: [-fullAt, 0],
@@ -66,13 +76,15 @@ export function RightSwipe({ progress, dragX, onDeleteTask, fullAt = FULL_AT }: 
     extrapolate: 'clamp',
   });
   return (
-    <View style={[styles.panel, styles.right]}>
+    <View
+      style={[styles.panel, styles.right, edgeInset !== undefined && { paddingRight: edgeInset }]}
+    >
       <Animated.View style={{ opacity, transform: [{ scale }] }}>
         <Pressable
           onPress={onDeleteTask}
           accessibilityRole="button"
           accessibilityLabel={i18n.t('global.delete')}
-          testID="task-delete-swipe"
+          testID={testID}
           style={[styles.circle, { backgroundColor: color.error }]}
         >
           <Feather name="x" size={28} color={color.white} />

@@ -1,3 +1,5 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { DeviceType } from '@/native/DeviceType';
 import { setUpAppRoot } from '@/testSupport/appRoot';
 import { signInAs } from '@/testSupport/testApp';
@@ -6,6 +8,15 @@ const app = setUpAppRoot();
 
 const profileNamed = (name: string) =>
   [...app.server().context.data.profiles.values()].find((profile) => profile.name === name)!;
+
+/** Whether no screen's content holds the element: a header's. */
+function outsideScreens(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const id: unknown = node.props.testID;
+    if (typeof id === 'string' && id.startsWith('screen-')) return false;
+  }
+  return true;
+}
 
 /** The phone of `name` on the schedule tab, with the profile switcher opened from the header's avatar. */
 async function openSwitcherAs(name: string, onVacation?: string) {
@@ -29,7 +40,8 @@ async function openSwitcherAs(name: string, onVacation?: string) {
       );
     });
   }
-  fireEvent.press(screen.getByRole('button', { name: name }));
+  // The plan's cards may show the same profile's avatar: the header's is the one outside the screen's content.
+  fireEvent.press(screen.getAllByRole('button', { name: name }).find(outsideScreens)!);
   await app.runUntil(
     () => screen.queryByTestId('screen-ChooseProfileModal') !== null,
     'the profile switcher',
