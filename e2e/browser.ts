@@ -220,11 +220,27 @@ export function phoneWith(browser: Browser, tokens: WireRecord) {
   return openPageIn(browser, PHONE, JSON.stringify(camelizeKeys(tokens)));
 }
 
+/**
+ * Waits until no achievement banner stands over the top of the page, where the phone's tabs are: the room list
+ * grants a household whose rooms all have tasks its set-up achievement when it first opens.
+ */
+export async function tabsUncovered(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const banner = document.querySelector('[data-testid="achievement-notification"]');
+      return banner === null || banner.getBoundingClientRect().bottom <= 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
 /** Opens the app signed in and goes to the household tab. */
 export async function openHouseholdTab(page: Page) {
   await page.goto(E2E_URL);
   await page.getByTestId('screen-RoomList').waitFor();
   await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+  await tabsUncovered(page);
   await page.getByRole('tab', { name: 'Your home' }).click();
   await page.getByText('Leaderboard').waitFor();
   // The tabs slide: the household screen has arrived when it stands at the left edge.
@@ -284,6 +300,7 @@ export async function openPlanTab(
   await page.goto(E2E_URL);
   await page.getByTestId('screen-RoomList').waitFor();
   await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+  await tabsUncovered(page);
   await page.getByRole('tab', { name: 'Schedule' }).click();
   await page.getByTestId('screen-Planning').waitFor();
   // The tabs slide: the plan has arrived when it stands at the left edge.

@@ -50,7 +50,7 @@ describe('the household in the browser', () => {
     await approval.click();
     const row = leader.page.getByTestId(/^review_\d+$/).filter({ hasText: 'Clean the mirror' });
     await row.getByText('Noa').waitFor();
-    await leader.page.getByText('Bathroom').waitFor();
+    await leader.page.getByRole('heading', { name: 'Bathroom' }).waitFor();
     await leader.page.screenshot({ path: path.join(SCREENSHOTS, 'work-approval.png') });
     await row.getByRole('button', { name: 'Yes' }).click();
     await leader.page.getByText('There are no tasks to approve.').waitFor();

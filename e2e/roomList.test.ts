@@ -10,6 +10,7 @@ import {
   demoTokens,
   E2E_URL,
   eventually,
+  eventuallyHolds,
   launchBrowser,
   newGuestHousehold,
   PHONE,
@@ -196,6 +197,11 @@ describe('the room list in the browser', () => {
     const asRobin = phoneOf(upgraded.tokens);
     await openRoomList(upgraded.tokens);
     await card('Garage').waitFor();
+    // Every room has a task: the household is set up, which the app tells the server at once.
+    const achievements = () => asRobin('GET', '/v1/achievements/') as Promise<WireRecord[]>;
+    await eventuallyHolds(achievements, (owned) =>
+      owned.some((achievement) => achievement.achievement_type === 'all-setup'),
+    );
 
     await context.setOffline(true);
     await pressDeleteOf(card('Garage'), rooms[0]!.id as string);

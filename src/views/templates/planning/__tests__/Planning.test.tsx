@@ -277,7 +277,12 @@ describe('the rows of the plan', () => {
     expect(screen.getByTestId('change_assignment_modal')).toBeTruthy();
     await pass(start, 0);
     expect(requests('PUT', /\/task_assignment\//)).toHaveLength(0);
-    expect(requests('POST', '/v1/achievements')).toHaveLength(0);
+    // The room list grants the set-up household its own achievement; nothing is moved, so nothing more.
+    expect(
+      requests('POST', '/v1/achievements').filter((r) =>
+        JSON.stringify(r.body).includes('change-assignee'),
+      ),
+    ).toHaveLength(0);
     expect(today!.task_assignments[0]).toEqual(assignment);
   });
 });

@@ -72,7 +72,12 @@ describe('editing a profile', () => {
       { profile: { name: 'Alex', limited_access: false } },
       { profile: { name: 'Alex', limited_access: false } },
     ]);
-    expect(sent('POST', '/v1/achievements')).toEqual([
+    // The room list below grants the set-up household its own achievement; the saves count theirs.
+    const nameAchievements = sent('POST', '/v1/achievements').filter(
+      (body) =>
+        JSON.stringify(body) !== JSON.stringify({ achievement: { achievement_type: 'all-setup' } }),
+    );
+    expect(nameAchievements).toEqual([
       { achievement: { achievement_type: 'change-profile-name' } },
       { achievement: { achievement_type: 'change-profile-name' } },
     ]);
