@@ -132,7 +132,8 @@ describe('the room list in the browser', () => {
     await page.screenshot({ path: path.join(SCREENSHOTS, 'room-list.png') });
 
     await card('Kitchen').click();
-    await page.getByText('Wash the dishes', { exact: true }).waitFor();
+    // The plan's tab may hold the same task: the room's list is the one looked at.
+    await page.getByTestId('screen-Tasks').getByText('Wash the dishes', { exact: true }).waitFor();
   });
 
   it('deletes a room by its left swipe once confirmed, and keeps it on Cancel', async () => {
