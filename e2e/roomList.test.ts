@@ -10,7 +10,6 @@ import {
   demoTokens,
   E2E_URL,
   eventually,
-  eventuallyHolds,
   launchBrowser,
   newGuestHousehold,
   PHONE,
@@ -112,6 +111,14 @@ async function householdWithRooms(names: readonly string[]) {
   return { ...household, rooms };
 }
 
+/** The changes waiting in the app's outbox, as the page keeps it in its storage. */
+function queuedChanges(): Promise<number> {
+  return page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('mmkv.default\\persist:root') ?? '{}');
+    return typeof root.offline === 'string' ? JSON.parse(root.offline).outbox.length : -1;
+  });
+}
+
 const roomNames = async (ask: ReturnType<typeof phoneOf>) =>
   ((await ask('GET', '/v1/rooms/')) as WireRecord[]).map((room) => room.name as string);
 
@@ -198,11 +205,8 @@ describe('the room list in the browser', () => {
     const asRobin = phoneOf(upgraded.tokens);
     await openRoomList(upgraded.tokens);
     await card('Garage').waitFor();
-    // Every room has a task: the household is set up, which the app tells the server at once.
-    const achievements = () => asRobin('GET', '/v1/achievements/') as Promise<WireRecord[]>;
-    await eventuallyHolds(achievements, (owned) =>
-      owned.some((achievement) => achievement.achievement_type === 'all-setup'),
-    );
+    // What the start queued (the set-up achievement among it) has been sent: the count starts from nothing.
+    await eventually(queuedChanges, 0);
 
     await context.setOffline(true);
     await pressDeleteOf(card('Garage'), rooms[0]!.id as string);
