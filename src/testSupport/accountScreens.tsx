@@ -53,6 +53,8 @@ export interface AccountScreen {
   /** The alerts shown, each with its buttons; `press` answers the oldest by a button's text. */
   alerts: { title: string; message?: string; buttons: { text?: string; onPress?: () => void }[] }[];
   pressAlert(text: string): void;
+  /** The routes of the stack, bottom first. */
+  routeNames(): string[];
   /** The analytics events, in order. */
   events: [string, AnalyticsParams | undefined][];
   /** Runs turn by turn, rendered, until `condition` holds. */
@@ -66,7 +68,13 @@ export interface AccountScreen {
 export async function openAccountScreen(
   server: HouseholdServer,
   route: AccountRoute,
-  options: { as?: string; activeName?: string; params?: (profiles: Profile[]) => object } = {},
+  options: {
+    as?: string;
+    activeName?: string;
+    params?: (profiles: Profile[]) => object;
+    /** The route the screen was opened over: the home route unless told. */
+    below?: 'Home' | 'Onboarding';
+  } = {},
 ): Promise<AccountScreen> {
   // A fresh registry rather than an isolated one: React Native requires some of its parts lazily, at render.
   process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
@@ -97,6 +105,7 @@ export async function openAccountScreen(
   modules.analytics.setAnalyticsSink((name, params) => events.push([name, params]));
 
   const Stack = stack.createStackNavigator();
+  const navigationRef = navigation.createNavigationContainerRef();
   const { ThemedText } = modules.text;
   const Home = () => <ThemedText testID="home">Home</ThemedText>;
   const Onboarding = ({ route: shown }: { route: { params?: object } }) => (
@@ -111,9 +120,13 @@ export async function openAccountScreen(
             <auth.AuthProvider store={app.store} wireloRoute={storeModule.wireloRoute}>
               <achievements.AchievementsProvider>
                 <navigation.NavigationContainer
+                  ref={navigationRef}
                   initialState={{
                     index: 1,
-                    routes: [{ name: 'Home' }, { name: route, params: options.params?.(profiles) }],
+                    routes: [
+                      { name: options.below ?? 'Home' },
+                      { name: route, params: options.params?.(profiles) },
+                    ],
                   }}
                 >
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -153,6 +166,7 @@ export async function openAccountScreen(
     },
     events,
     runUntil,
+    routeNames: () => navigationRef.getRootState()?.routes.map((shown) => shown.name) ?? [],
   };
 }
 

@@ -54,7 +54,8 @@ export function Newsletter() {
     setBusy(true);
     if (fromOnBoarding) {
       if (emailRegex.test(email)) {
-        navigation.navigate('Onboarding', { email });
+        // Back to the onboarding below, which keeps what was entered there; a plain navigate would open another.
+        navigation.popTo('Onboarding', { email }, { merge: true });
         return;
       }
       setError(i18n.t('newsletter.error_email'));

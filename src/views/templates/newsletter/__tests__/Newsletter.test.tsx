@@ -8,6 +8,7 @@ const leaderOf = (profiles: Profile[]) => profiles.find((profile) => profile.mai
 /** Opens the page as the settings row does for the leader, or as the onboarding does. */
 async function open(fromOnBoarding = false) {
   return openScreen('Newsletter', {
+    below: fromOnBoarding ? 'Onboarding' : 'Home',
     params: (profiles) => ({
       activeProfile: leaderOf(profiles),
       email: leaderOf(profiles).user.email,
@@ -126,11 +127,12 @@ describe('choosing the newsletter in the onboarding', () => {
     expect(subscriptions()).toEqual([]);
   });
 
-  it('hands a good address back to the onboarding, which subscribes it later', async () => {
-    const { rtl, runUntil } = await open(true);
+  it('hands a good address back to the onboarding below, which subscribes it later', async () => {
+    const { rtl, runUntil, routeNames } = await open(true);
     rtl.fireEvent.changeText(rtl.screen.getByTestId('newsletter-email'), 'ann@kivalo.app');
     rtl.fireEvent.press(rtl.screen.getByRole('button', { name: 'Subscribe' }));
-    await runUntil(() => rtl.screen.queryByTestId('onboarding') !== null, 'the onboarding');
+    await runUntil(() => routeNames().length === 1, 'the onboarding');
+    expect(routeNames()).toEqual(['Onboarding']);
     expect(rtl.screen.getByTestId('onboarding').props.children).toBe('{"email":"ann@kivalo.app"}');
     expect(subscriptions()).toEqual([]);
     expect(serverUser().subscribed_email).toBe(false);
