@@ -37,25 +37,24 @@ describe('configuration', () => {
     }
   });
 
+  // The addresses of the household server and of the outside services it stands in for in development.
+  const SERVER_ADDRESSES: readonly string[] = [
+    'apiBaseUrl',
+    'cableBaseUrl',
+    'remoteConfigUrl',
+    'shortLinkApiUrl',
+    'termsUrl',
+    'privacyUrl',
+    'documentsUrl',
+    'appleAuthorizeUrl',
+    'googleAuthorizeUrl',
+  ];
+  const withoutServerAddresses = (config: object) =>
+    Object.fromEntries(Object.entries(config).filter(([key]) => !SERVER_ADDRESSES.includes(key)));
+
   it('keeps every field but the server addresses the same in every channel', () => {
-    const {
-      apiBaseUrl: _a,
-      cableBaseUrl: _c,
-      remoteConfigUrl: _r,
-      shortLinkApiUrl: _l,
-      termsUrl: _t,
-      privacyUrl: _p,
-      ...production
-    } = buildAppConfig('production');
-    const {
-      apiBaseUrl: _b,
-      cableBaseUrl: _d,
-      remoteConfigUrl: _s,
-      shortLinkApiUrl: _m,
-      termsUrl: _u,
-      privacyUrl: _q,
-      ...dev
-    } = buildAppConfig(null);
+    const production = withoutServerAddresses(buildAppConfig('production'));
+    const dev = withoutServerAddresses(buildAppConfig(null));
     expect(dev).toEqual(production);
     expect(production.appUrl).toBe('kivalo://');
     expect(production.extensionAppGroup).toMatch(/^group\./);
