@@ -37,7 +37,7 @@ const RUNS = 8;
 const WARM_UP = 2;
 const RESULTS_FILE = join(__dirname, '..', 'bench-screens-results.json');
 /** Components whose renders the table names: the cards, and the screens around them. */
-const WATCHED = ['TaskItem', 'RoomCard', 'Planning', 'RoomTasks', 'RoomList', 'RoomCards'];
+const WATCHED = ['TaskItem', 'RoomItem', 'Planning', 'RoomCards'];
 
 interface ScreenCase {
   name: string;
@@ -132,6 +132,16 @@ const firstRecurringIn = (household: Household, roomId: string | number) =>
 const today = new Date().toISOString().slice(0, 10);
 
 const CASES: ScreenCase[] = [
+  ...([1_000, 20_000] as const).map((size): ScreenCase => ({
+    name: `room list of 200 rooms and ${size.toLocaleString('en')} tasks`,
+    household: () => makeHousehold(size, Date.now(), { rooms: 200 }),
+    screen: () => require('../src/navigation/screens').List,
+    // A task of one of the first rooms, whose card is on the screen.
+    completed: (household) => {
+      const shown = new Set(household.rooms.slice(0, 5).map((room) => room.id));
+      return household.tasks.find((t) => shown.has(t.roomId) && t.frequency > 0)!;
+    },
+  })),
   {
     name: 'one room of 1,000 tasks',
     household: () => makeHousehold(1_000, Date.now(), { rooms: 1 }),
