@@ -278,6 +278,22 @@ describe('signing up as the upgrade of a guest account', () => {
     expect(errors.filter((line) => !line.includes('422'))).toEqual([]);
     await page.close();
   });
+  it('does not claim an account that another phone has signed up meanwhile', async () => {
+    const { page, errors, asLeader } = await guestWithRoom('Shed');
+    await asLeader('POST', '/v1/registrations/upgrade', {
+      user: { email: `first-${Date.now()}@example.com`, password: 'first-pass' },
+      language: 'en',
+    });
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    await page.getByLabel('Enter your email').fill(`second-${Date.now()}@example.com`);
+    await page.getByLabel('Enter your password').fill('second-pass');
+    await page.getByLabel('Confirm Password').fill('second-pass');
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    await dismissAlert(page, 'Could not create the account');
+    await expect(page.getByText('You are all set!').count()).resolves.toBe(0);
+    expect(errors.filter((line) => !line.includes('422'))).toEqual([]);
+    await page.close();
+  });
 });
 
 describe('signing in with Apple through its web flow', () => {

@@ -27,12 +27,12 @@ export async function refreshTokenOfCode(text: string): Promise<string> {
     const resolved = await resolveShortLink(text);
     const token = resolved ? parseQueryParameters(resolved.url).refreshToken : undefined;
     if (!token) throw new Error('The short link holds no sign-in');
-    return decodeURIComponent(token);
+    return token;
   }
   // The code shown while the short link was not ready: the app's own link with the token in `token`.
   if (text.startsWith(appConfig.appUrl)) {
     const { token, refreshToken } = parseQueryParameters(text);
-    if (token || refreshToken) return decodeURIComponent((token ?? refreshToken)!);
+    if (token || refreshToken) return (token ?? refreshToken)!;
   }
   return text;
 }
