@@ -60,6 +60,19 @@ describe('configuration', () => {
     expect(production.extensionAppGroup).toMatch(/^group\./);
   });
 
+  it("signs in on the providers' own pages in production and on the local server's stand-ins elsewhere", () => {
+    const production = buildAppConfig('production');
+    expect([production.appleAuthorizeUrl, production.googleAuthorizeUrl]).toEqual([
+      'https://appleid.apple.com/auth/authorize',
+      'https://accounts.google.com/o/oauth2/v2/auth',
+    ]);
+    const dev = buildAppConfig(null);
+    expect([dev.appleAuthorizeUrl, dev.googleAuthorizeUrl]).toEqual([
+      `${dev.apiBaseUrl}/stand-in/apple/authorize`,
+      `${dev.apiBaseUrl}/stand-in/google/authorize`,
+    ]);
+  });
+
   it("shows the policy service's pages in production and the local server's stand-ins elsewhere", () => {
     const production = buildAppConfig('production');
     expect([production.privacyUrl, production.termsUrl]).toEqual([
