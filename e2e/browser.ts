@@ -258,6 +258,14 @@ export async function unnamedControls(page: Page): Promise<string[]> {
   );
 }
 
+/** The changes waiting in the app's outbox, as the page keeps it in its storage. */
+export function queuedChanges(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('mmkv.default\\persist:root') ?? '{}');
+    return typeof root.offline === 'string' ? JSON.parse(root.offline).outbox.length : -1;
+  });
+}
+
 /** Asks again until the answer holds: the outbox sends a change a moment after the page shows it. */
 export async function eventuallyHolds<T>(
   ask: () => Promise<T>,

@@ -1,7 +1,22 @@
 // Users' whole journeys across the app's screens, each checked at the end on the server.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, eventuallyHolds, browserForFile, openPlanTab } from './browser';
+import { camelizeKeys } from 'humps';
+import { randomUUID } from 'node:crypto';
+
+import {
+  browserForFile,
+  E2E_URL,
+  eventually,
+  eventuallyHolds,
+  newGuestHousehold,
+  openPlanTab,
+  PHONE,
+  phoneOf,
+  queuedChanges,
+  watchErrors,
+  type WireRecord,
+} from './browser';
 import {
   effortsOf,
   householdWithTasks,
@@ -98,4 +113,121 @@ describe('a day’s plan', () => {
     expect(await planned(asLeader, leader.id, date)).toEqual([kept]);
     expect((await planned(asLeader, noa.id, date)).length).toBe(3);
   });
+});
+
+/** The household server's interface: its REST paths, its token endpoint and its live channel. */
+const HOUSEHOLD_API = /^https?:\/\/[^/]+\/(v1|oauth|cable)(\/|\?|$)/;
+
+describe('offline', () => {
+  it('keeps a room added, two completions and an edit made with the server out of reach, through a reload, and sends each once', async () => {
+    const { leaderTokens } = await newGuestHousehold('Robin');
+    // An account of its own: a guest would see the sign-up banner before the offline one.
+    const { tokens } = (await phoneOf(leaderTokens)('POST', '/v1/registrations/upgrade', {
+      user: { email: `robin-${randomUUID()}@example.org`, password: 'a-long-password' },
+      language: 'en',
+    })) as { tokens: WireRecord };
+    const asRobin = phoneOf(tokens);
+    const kitchen = (await asRobin('POST', '/v1/rooms', {
+      room: { id: randomUUID(), name: 'Kitchen', room_type: 'kitchen', assignees: [] },
+    })) as WireRecord;
+    const tasks: WireRecord[] = [];
+    for (const name of ['Wipe the counter', 'Empty the bin', 'Mop the floor']) {
+      tasks.push(
+        (await asRobin('POST', '/v1/tasks', {
+          task: { id: randomUUID(), room_id: kitchen.id, name, frequency: 168, effort: 1 },
+        })) as WireRecord,
+      );
+    }
+
+    context = await browser().newContext({ viewport: PHONE });
+    await context.addInitScript(
+      (stored) => {
+        window.localStorage.setItem('mmkv.default\\tokens', stored);
+      },
+      JSON.stringify(camelizeKeys(tokens)),
+    );
+    const page = await context.newPage();
+    errors = watchErrors(page);
+    await page.goto(E2E_URL);
+    await page.getByTestId('screen-RoomList').waitFor();
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+    await eventually(() => queuedChanges(page), 0);
+
+    // The server out of reach; the page itself still loads.
+    await context.route(HOUSEHOLD_API, (route) => route.abort('internetdisconnected'));
+
+    // A room with two of the catalogue's tasks.
+    await page.getByRole('button', { name: 'New Room' }).click();
+    await page.getByTestId('add_room_wizard').waitFor();
+    await page.getByTestId('room_type_select').selectOption({ label: 'Garage' });
+    await page.getByRole('button', { name: 'Next' }).click();
+    const boxes = page.getByRole('checkbox');
+    const garageTasks = [
+      (await boxes.nth(0).getAttribute('aria-label'))!,
+      (await boxes.nth(1).getAttribute('aria-label'))!,
+    ];
+    await boxes.nth(0).click();
+    await boxes.nth(1).click();
+    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'No' }).click();
+    await page.getByTestId('add_room_wizard').waitFor({ state: 'detached' });
+
+    // Two tasks of the kitchen done, the third renamed.
+    await page
+      .getByTestId(/^room-card-/)
+      .filter({ has: page.getByText('Kitchen', { exact: true }) })
+      .click();
+    for (const task of tasks.slice(0, 2)) {
+      const card = page.getByTestId(`task-card-${String(task.id)}`);
+      await card.click();
+      await card.getByText('DONE').click();
+      await card.getByText("It's shiny clean!").waitFor();
+    }
+    const renamed = page.getByTestId(`task-card-${String(tasks[2]!.id)}`);
+    await renamed.click();
+    await renamed.getByTestId('task-edit').click();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Mop the floor and the stairs');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('task_editor').waitFor({ state: 'detached' });
+    await page.getByText('Mop the floor and the stairs').waitFor();
+
+    // Reloaded with the server still out of reach: all of it is there, the banner counts what waits.
+    await page.reload();
+    await page.getByTestId('screen-RoomList').waitFor();
+    await page
+      .getByTestId(/^room-card-/)
+      .filter({ hasText: 'Garage' })
+      .waitFor();
+    const waiting = await queuedChanges(page);
+    expect(waiting).toBeGreaterThanOrEqual(5);
+    const banner = page.getByTestId('offline_message_box');
+    await banner.filter({ hasText: `Number of changes to sync: ${waiting}` }).waitFor();
+    expect(((await asRobin('GET', '/v1/rooms')) as WireRecord[]).map((r) => r.name)).toEqual([
+      'Kitchen',
+    ]);
+
+    // The server back: one retry sends everything, once.
+    await context.unroute(HOUSEHOLD_API);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await banner.waitFor({ state: 'detached', timeout: 20_000 });
+    await eventually(() => queuedChanges(page), 0);
+    const rooms = (await asRobin('GET', '/v1/rooms')) as WireRecord[];
+    expect(rooms.map((r) => r.name).sort()).toEqual(['Garage', 'Kitchen']);
+    const garage = rooms.find((r) => r.name === 'Garage')!;
+    const onServer = (await asRobin('GET', '/v1/tasks')) as WireRecord[];
+    expect(
+      onServer
+        .filter((t) => t.room_id === garage.id)
+        .map((t) => t.name)
+        .sort(),
+    ).toEqual([...garageTasks].sort());
+    expect(onServer.find((t) => t.id === tasks[2]!.id)?.name).toBe('Mop the floor and the stairs');
+    const events = (await asRobin('GET', '/v1/events')) as WireRecord[];
+    for (const task of tasks.slice(0, 2)) {
+      expect(events.filter((e) => e.task_id === task.id)).toHaveLength(1);
+    }
+    expect(events.filter((e) => e.task_id === tasks[2]!.id)).toHaveLength(0);
+    // What the page asked for while the server was out of reach failed, as it should have.
+    errors.splice(0, errors.length, ...errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)));
+  }, 120_000);
 });

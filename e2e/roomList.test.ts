@@ -14,6 +14,7 @@ import {
   newGuestHousehold,
   PHONE,
   phoneOf,
+  queuedChanges,
   watchErrors,
   type WireRecord,
 } from './browser';
@@ -111,14 +112,6 @@ async function householdWithRooms(names: readonly string[]) {
   return { ...household, rooms };
 }
 
-/** The changes waiting in the app's outbox, as the page keeps it in its storage. */
-function queuedChanges(): Promise<number> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('mmkv.default\\persist:root') ?? '{}');
-    return typeof root.offline === 'string' ? JSON.parse(root.offline).outbox.length : -1;
-  });
-}
-
 const roomNames = async (ask: ReturnType<typeof phoneOf>) =>
   ((await ask('GET', '/v1/rooms/')) as WireRecord[]).map((room) => room.name as string);
 
@@ -206,7 +199,7 @@ describe('the room list in the browser', () => {
     await openRoomList(upgraded.tokens);
     await card('Garage').waitFor();
     // What the start queued (the set-up achievement among it) has been sent: the count starts from nothing.
-    await eventually(queuedChanges, 0);
+    await eventually(() => queuedChanges(page), 0);
 
     await context.setOffline(true);
     await pressDeleteOf(card('Garage'), rooms[0]!.id as string);
