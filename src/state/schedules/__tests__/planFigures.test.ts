@@ -1,6 +1,11 @@
 import { makeProfile, makeTask, makeUser } from '@/state/__fixtures__/records';
 import { CALENDAR_SIZE, calendarSizeOf, lastPlannableDay, planPillDays } from '../calendarWindow';
-import { minEffortValue, todaysEffortBudget } from '../effortFigures';
+import {
+  minEffortValue,
+  neededEffortCalc,
+  todaysEffortBudget,
+  totalEffortCalc,
+} from '../effortFigures';
 
 describe('the calendar window', () => {
   it('is seven days, the size written for the household', () => {
@@ -114,5 +119,37 @@ describe('the effort figures', () => {
       makeTask('once', { frequency: 0, effort: 3 }),
     ];
     expect(minEffortValue(tasks, profiles)).toBe(minimum);
+  });
+
+  it('adds up the household’s week: the seven weekday values of every profile, and nothing else', () => {
+    const withOwner = { ...budget, profileId: 99 } as typeof budget;
+    const bare = { ...makeProfile(3), effortConfiguration: undefined } as never;
+    expect(
+      totalEffortCalc([
+        makeProfile(1, { effortConfiguration: withOwner }),
+        makeProfile(2, { effortConfiguration: { ...budget, sunday: 0 } }),
+        bare,
+      ]),
+    ).toBe(28 + 21);
+  });
+});
+
+describe('the effort a week that the tasks need', () => {
+  const task = (frequency: number, effort: number, daysFilter: number[] = []) =>
+    makeTask(`t-${frequency}-${effort}-${daysFilter.join('')}`, { frequency, effort, daysFilter });
+
+  it.each([
+    ['a daily task of effort 2 on any day', [task(24, 2)], 14],
+    ['the same task on three weekdays', [task(24, 2, [1, 3, 5])], 6],
+    ['a task every 48 hours of effort 1, rounded up', [task(48, 1)], 4],
+    ['a weekly task of effort 3, whatever its weekdays', [task(168, 3, [1, 2])], 3],
+    ['a task every 12 hours on two weekdays', [task(12, 1, [0, 6])], 4],
+    ['a task every 36 hours with weekdays chosen', [task(36, 3, [1])], 14],
+    ['two halves that make a whole, rounded once', [task(48, 1), task(48, 1)], 7],
+    ['thirds added exactly: 168 / 72 three times', [task(72, 1), task(72, 1), task(72, 1)], 7],
+    ['one-time and on-demand tasks, which need nothing', [task(0, 3), task(0, 1, [1])], 0],
+    ['no tasks', [], 0],
+  ])('%s: %i', (_case, tasks, needed) => {
+    expect(neededEffortCalc(tasks)).toBe(needed);
   });
 });

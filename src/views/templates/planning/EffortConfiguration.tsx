@@ -160,6 +160,7 @@ export function EffortConfiguration() {
       <ScrollView
         contentContainerStyle={styles.content}
         onLayout={(event) => setLayoutWidth(event.nativeEvent.layout.width)}
+        testID="effort_days"
       >
         {selected && !hasLimitedAccess(activeProfile) && (
           <ProfileSelectDropdown
