@@ -31,7 +31,8 @@ export async function saveEffortBudgets(
   const writes = copies.map(async ({ profileId, efforts }) => {
     const { data } = await editEfforts(profileId, efforts);
     const stored = profileById(store.getState().profiles.list, profileId);
-    if (stored) store.dispatch(editProfile(stored, data, true));
+    // The answer is the server's record of the profile; anything else changes nothing here.
+    if (stored && data && typeof data === 'object') store.dispatch(editProfile(stored, data, true));
   });
   const failed = (await Promise.allSettled(writes)).find(
     (result): result is PromiseRejectedResult => result.status === 'rejected',

@@ -6,7 +6,7 @@ import { setUpAppRoot, type AppStart } from '@/testSupport/appRoot';
 import { planningTab } from '@/testSupport/planningTab';
 
 const app = setUpAppRoot();
-const { data, plansOf, profileNamed, taskName, openPlanningAs } = planningTab(app);
+const { data, plansOf, profileNamed, taskName, moveTo, openPlanningAs } = planningTab(app);
 
 // Today, whose plans the demo household has, at a time of the phone's zone.
 const TODAY = dayKey(new Date());
@@ -42,11 +42,13 @@ function planThreeToday() {
 async function openPlanYourDayAt(
   time: string,
   before: () => Promise<void> = async () => undefined,
+  afterStart: () => void = () => undefined,
 ) {
   jest.setSystemTime(local(time));
   planThreeToday();
   await before();
   const start = await openPlanningAs('Alex');
+  afterStart();
   // Each start loads the modules anew: the alert of this one.
   const { Alert } = require('react-native') as typeof import('react-native');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -164,5 +166,35 @@ describe('picking and saving reminder times', () => {
     if (others[1])
       expect(byTask.get(others[1])?.trigger).toMatchObject({ date: local('10:02:00') });
     expect(scheduled.length).toBe(others.length);
+  });
+});
+
+describe('without the notification permission', () => {
+  it('warns and keeps Save and the library closed, until the permission is given in the settings', async () => {
+    const answer = (granted: boolean) =>
+      ({
+        status: granted ? 'granted' : 'denied',
+        granted,
+        canAskAgain: false,
+        expires: 'never',
+      }) as never;
+    let permissions: jest.Mock | undefined;
+    const { start } = await openPlanYourDayAt('10:00:00', undefined, () => {
+      const notifications = require('expo-notifications') as typeof Notifications;
+      permissions = jest.mocked(notifications.getPermissionsAsync).mockResolvedValue(answer(false));
+    });
+    const { screen } = start.rtl;
+    const disabled = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState.disabled;
+    expect(screen.getByText(/You need to enable notifications/)).toBeTruthy();
+    expect(screen.getByText('Enable notifications')).toBeTruthy();
+    expect([disabled('Save'), disabled('Task Library')]).toEqual([true, true]);
+
+    // Allowed in the system settings; the app comes back to the foreground.
+    permissions!.mockResolvedValue(answer(true));
+    moveTo(start, 'active');
+    await app.runUntil(() => disabled('Save') === false, 'the permission read again');
+    expect(disabled('Task Library')).toBe(false);
+    expect(screen.queryByText(/You need to enable notifications/)).toBeNull();
   });
 });
