@@ -51,6 +51,7 @@ import {
   type ReminderChoiceDeps,
 } from './reminder/reminderChoice';
 import { WelcomePage } from './welcome/WelcomePage';
+import { logFailure } from './logFailure';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -211,7 +212,7 @@ export function Onboarding() {
   const onBoardingCompleted = () => {
     fetchSignedInProfileData()
       .then(({ vacationModeOn }) => navigation.replace(vacationModeOn ? 'VacationModeOn' : 'App'))
-      .catch((error: unknown) => console.log('The household could not be loaded again', error));
+      .catch((error: unknown) => logFailure('The household could not be loaded again', error));
   };
 
   const onEditProfile = () => {
@@ -229,7 +230,7 @@ export function Onboarding() {
         const user = mainProfile.user;
         subscribeNewsletter(user.id, email)
           .then(() => dispatch(editUser(user, { subscribedEmail: true })))
-          .catch((error: unknown) => console.log('The newsletter subscription failed', error));
+          .catch((error: unknown) => logFailure('The newsletter subscription failed', error));
       }
     }
     navigateToNextScreen();
@@ -279,6 +280,7 @@ export function Onboarding() {
   const bubble = (page: number, message: string, scroll?: typeof bulkScroll) => (
     <BubbleFollowing scroll={scroll}>
       <MascotChatBubble
+        mascotOnLeft
         inset={bubbleInset}
         message={message}
         start={bubbleStart && currentPage === page}
