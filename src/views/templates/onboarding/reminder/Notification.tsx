@@ -13,6 +13,7 @@ import RoundedButton from '@/views/atoms/buttons/RoundedButton';
 import { TextButton } from '@/views/atoms/buttons/TextButton';
 import { ThemedText } from '@/views/atoms/text/ThemedText';
 import { DEFAULT_REMINDER_HOUR, todayAt } from './reminderChoice';
+import { logFailure } from '../logFailure';
 
 export interface NotificationProps {
   notificationAccept: (time: Date) => Promise<void>;
@@ -31,7 +32,7 @@ export function Notification({ notificationAccept, notificationCancel }: Notific
     if (answering.current) return;
     answering.current = true;
     run()
-      .catch((error: unknown) => console.log('The reminder choice could not be made', error))
+      .catch((error: unknown) => logFailure('The reminder choice could not be made', error))
       .finally(() => {
         answering.current = false;
       });

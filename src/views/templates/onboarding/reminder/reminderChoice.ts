@@ -6,6 +6,7 @@ import type { NotificationOperations } from '@/services/notifications/useNotific
 import { editProfile } from '@/state/profiles/profileActions';
 import type { Profile } from '@/state/profiles/types';
 import type { AppDispatch } from '@/state/RootState';
+import { logFailure } from '../logFailure';
 
 /** Today at that hour, for the reminders' default times. */
 export function todayAt(hour: number): Date {
@@ -56,7 +57,7 @@ export async function notificationAccept(deps: ReminderChoiceDeps, time: Date): 
         );
       }
     } catch (error) {
-      console.log('The daily reminder could not be set up', error);
+      logFailure('The daily reminder could not be set up', error);
     }
   } else if (mainProfile) {
     dispatch(editProfile(mainProfile, { sendNotifications: false, notificationTime }));

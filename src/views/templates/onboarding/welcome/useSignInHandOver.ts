@@ -8,6 +8,7 @@ import { logEvent } from '@/services/analytics/analytics';
 import { addCrashBreadcrumb } from '@/services/crash/crashReporter';
 import type { TokenRecord } from '@/services/http/HttpClient';
 import { createGhostUser, refreshUserToken } from '@/services/signInRequests';
+import { logFailure } from '../logFailure';
 
 export interface SignInHandOverOptions {
   /** A refresh token that a sign-in page or a link handed over; none when the user came on their own. */
@@ -52,7 +53,7 @@ export function useSignInHandOver({
       }
     } catch (error) {
       // The session stays stored, so that the next start of the app tries again.
-      console.log('The signed-in household could not be loaded', error);
+      logFailure('The signed-in household could not be loaded', error);
     } finally {
       setLoading(false);
     }
