@@ -129,6 +129,7 @@ describe('the account pages in the browser', () => {
     await field.fill('');
     await field.pressSequentially('12a');
     expect(await field.inputValue()).toBe('12');
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'wildcard-settings.png') });
     await page
       .getByText(
         'If you keep your streak for 12 days straight, you will receive an additional wildcard.',
@@ -153,6 +154,7 @@ describe('the account pages in the browser', () => {
     await openRow(page, 'Subscribe to the newsletter');
     await page.getByTestId('screen-Newsletter').waitFor();
     await page.getByRole('textbox', { name: 'Enter your email' }).fill('noor@kivalo.app');
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'newsletter.png') });
     await page.getByRole('button', { name: 'Subscribe' }).click();
     const dialog = page.getByTestId('alert_dialog');
     await dialog.getByText('Subscribed, thank you!').waitFor();
@@ -173,8 +175,11 @@ describe('the account pages in the browser', () => {
     await openRow(page, 'Delete my account');
     await page.getByTestId('screen-Offboarding').waitFor();
     await page.getByRole('checkbox', { name: 'I have privacy concerns' }).click();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'account-feedback.png') });
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Before you leave, you need to know:').waitFor();
+    await page.getByText('I am sorry to see you go!').waitFor();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'account-deletion.png') });
     await page.getByTestId('account-delete-button').click();
 
     const dialog = page.getByTestId('alert_dialog');

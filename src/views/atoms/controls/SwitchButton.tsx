@@ -33,6 +33,8 @@ export function SwitchButton({
       }}
       trackColor={{ false: color.inactiveTintColor, true: color.primaryAccent }}
       thumbColor="#FFFFFF"
+      // The browser's switch takes the thumb of its on side apart, teal unless told.
+      {...{ activeThumbColor: '#FFFFFF' }}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

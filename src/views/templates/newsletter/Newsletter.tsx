@@ -151,6 +151,8 @@ export function Newsletter() {
             <RoundedButton
               title={i18n.t('global.subscribe')}
               onButtonPress={() => void onSubscribe()}
+              style={styles.subscribe}
+              withShadow
             />
           )}
         </View>
@@ -180,5 +182,6 @@ const styles = StyleSheet.create({
     color: 'black',
   },
   error: { marginTop: 6 },
+  subscribe: { width: 260 },
   button: { marginTop: 24, alignItems: 'center', minHeight: 48, justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '@/providers/ThemeContext';
+
 import { i18n } from '@/i18n';
 import { isTablet } from '@/native/deviceInfo';
 import RoundedButton from '@/views/atoms/buttons/RoundedButton';
@@ -16,6 +18,7 @@ export interface DeletionProps {
 
 /** What deleting means, and the button that does it: this page is the confirmation. */
 export function Deletion({ onBack, onAccountDelete, deleting }: DeletionProps) {
+  const { color } = useTheme();
   const width = isTablet() ? 360 : 260;
   return (
     <View style={pageStyles.page}>
@@ -39,7 +42,7 @@ export function Deletion({ onBack, onAccountDelete, deleting }: DeletionProps) {
           <RoundedButton
             title={i18n.t('settings.delete_account')}
             onButtonPress={onAccountDelete}
-            styleText={styles.deleteText}
+            styleText={{ color: color.error }}
             style={{ width }}
             testID="account-delete-button"
           />
@@ -48,8 +51,8 @@ export function Deletion({ onBack, onAccountDelete, deleting }: DeletionProps) {
       <RoundedButton
         title={i18n.t('global.back')}
         onButtonPress={onBack}
-        style={[styles.back, { width }]}
-        styleText={styles.backText}
+        style={[styles.back, { width, borderColor: color.primaryAccent }]}
+        styleText={{ color: color.primaryAccent }}
         testID="account-back-button"
       />
     </View>
@@ -61,13 +64,11 @@ const styles = StyleSheet.create({
   dot: { width: 20 },
   bulletText: { flex: 1 },
   deleteBox: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#FA1919' },
+
   back: {
     alignSelf: 'center',
     marginTop: 16,
     backgroundColor: 'transparent',
     borderWidth: 1,
-    borderColor: 'white',
   },
-  backText: { color: 'white' },
 });

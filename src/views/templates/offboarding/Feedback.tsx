@@ -29,7 +29,7 @@ export function Feedback({ onNextScreen }: FeedbackProps) {
 
   return (
     <View style={styles.page}>
-      <ThemedText preset="highlightBold" color="textPrimary" style={styles.title}>
+      <ThemedText preset="highlightBold" color="textContrast" style={styles.title}>
         {i18n.t('settings.feedback_title')}
       </ThemedText>
       {feedbackRows.map(({ reason, text, testID }) => (
@@ -39,6 +39,7 @@ export function Feedback({ onNextScreen }: FeedbackProps) {
           checked={selected.includes(reason)}
           onPress={() => setSelected((current) => toggleReason(current, reason))}
           style={styles.row}
+          textColor="textContrast"
           testID={testID}
         />
       ))}

@@ -2,18 +2,27 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeContext';
-import { ThemedText } from '@/views/atoms/text/ThemedText';
+import { ThemedText, type ThemedTextProps } from '@/views/atoms/text/ThemedText';
 
 export interface CheckBoxRowProps {
   text: string;
   checked: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The palette colour of the text; the text's own unless told, for a row drawn over a picture. */
+  textColor?: ThemedTextProps['color'];
   testID?: string;
 }
 
 /** A small square in front of a text, showing a check mark while ticked; the whole row takes the press. */
-export function CheckBoxRow({ text, checked, onPress, style, testID }: CheckBoxRowProps) {
+export function CheckBoxRow({
+  text,
+  checked,
+  onPress,
+  style,
+  textColor,
+  testID,
+}: CheckBoxRowProps) {
   const { color } = useTheme();
   return (
     <Pressable
@@ -33,7 +42,7 @@ export function CheckBoxRow({ text, checked, onPress, style, testID }: CheckBoxR
       >
         {checked && <Feather name="check" size={14} color={color.textContrast} />}
       </View>
-      <ThemedText preset="titleRegular" style={styles.text}>
+      <ThemedText preset="titleRegular" color={textColor} style={styles.text}>
         {text}
       </ThemedText>
     </Pressable>

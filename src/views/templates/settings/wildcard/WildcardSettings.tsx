@@ -71,7 +71,7 @@ export function WildcardSettings() {
           ]}
           keyboardShouldPersistTaps="handled"
         >
-          <ThemedText preset="highlightBold" color="textPrimary" style={styles.title}>
+          <ThemedText preset="highlightBold" color="textContrast" style={styles.title}>
             {i18n.t('settings.wildcard_title')}
           </ThemedText>
           <View style={styles.fieldRow}>
@@ -88,11 +88,11 @@ export function WildcardSettings() {
               ]}
               testID="wildcard-days"
             />
-            <ThemedText preset="titleSemiBold" color="textPrimary">
+            <ThemedText preset="titleSemiBold" color="textContrast">
               {i18n.t('settings.wildcard_day_count', { count: days })}
             </ThemedText>
           </View>
-          <ThemedText preset="titleRegular" color="textPrimary" style={styles.explanation}>
+          <ThemedText preset="titleRegular" color="textContrast" style={styles.explanation}>
             {days > 0
               ? i18n.t('settings.wildcard_count', { count: days })
               : i18n.t('settings.no_wildcard')}
