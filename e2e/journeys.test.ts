@@ -10,13 +10,17 @@ import {
   eventually,
   eventuallyHolds,
   newGuestHousehold,
+  openHouseholdTab,
+  openPageIn,
   openPlanTab,
   PHONE,
   phoneOf,
+  phoneWith,
   queuedChanges,
   watchErrors,
   type WireRecord,
 } from './browser';
+import { addMemberNamed, longLinkOf } from './memberRoads';
 import {
   effortsOf,
   householdWithTasks,
@@ -229,5 +233,81 @@ describe('offline', () => {
     expect(events.filter((e) => e.task_id === tasks[2]!.id)).toHaveLength(0);
     // What the page asked for while the server was out of reach failed, as it should have.
     errors.splice(0, errors.length, ...errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)));
+  }, 120_000);
+});
+
+describe('a household of two', () => {
+  it('has the leader add a limited member for another phone, whose completion counts for both once approved', async () => {
+    const { leaderTokens, asLeader } = await newGuestHousehold('Robin');
+    const bathroom = (await asLeader('POST', '/v1/rooms', {
+      room: { id: randomUUID(), name: 'Bathroom', room_type: 'bathroom', assignees: [] },
+    })) as WireRecord;
+    const task = (await asLeader('POST', '/v1/tasks', {
+      task: {
+        id: randomUUID(),
+        room_id: bathroom.id,
+        name: 'Clean the mirror',
+        frequency: 72,
+        effort: 2,
+      },
+    })) as WireRecord;
+
+    // The leader adds Noa, limited, for a phone of Noa's own.
+    const leader = await phoneWith(browser(), leaderTokens);
+    await addMemberNamed(leader.page, 'Noa', { limited: true });
+    await leader.page.getByRole('radio', { name: 'Different device' }).click();
+    await leader.page.getByText('Next', { exact: true }).click();
+    const code = leader.page.getByTestId('member_qr_code');
+    await code.waitFor();
+    const invitation = await longLinkOf((await code.getAttribute('aria-label')) ?? '');
+    await leader.page.getByText("It's done!").click();
+    await leader.page.getByTestId('screen-AddProfile').waitFor({ state: 'detached' });
+    const noa = ((await asLeader('GET', '/v1/profiles')) as WireRecord[]).find(
+      (p) => p.name === 'Noa',
+    )!;
+    expect(noa).toMatchObject({ main: false, limited_access: true });
+
+    // Noa's phone opens the invitation and is signed in as Noa, on the rooms.
+    const member = await openPageIn(browser(), PHONE);
+    await member.page.goto(`${E2E_URL}/auth${invitation.search}`);
+    await member.page.getByTestId('screen-RoomList').waitFor();
+    await member.page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+
+    // Noa reports the mirror clean from the bathroom's list; it waits for approval.
+    await member.page
+      .getByTestId(/^room-card-/)
+      .filter({ has: member.page.getByText('Bathroom', { exact: true }) })
+      .click();
+    const card = member.page.getByTestId(`task-card-${String(task.id)}`);
+    await card.click();
+    await card.getByText('DONE').click();
+    await card.getByText('Pending Approval').waitFor();
+    await eventually(async () => ((await asLeader('GET', '/v1/reviews')) as unknown[]).length, 1);
+
+    // The leader approves it in work approval.
+    await openHouseholdTab(leader.page);
+    await leader.page.getByTestId('tribe_option_approval').click();
+    const row = leader.page.getByTestId(/^review_\d+$/).filter({ hasText: 'Clean the mirror' });
+    await row.getByRole('button', { name: 'Yes' }).click();
+    await leader.page.getByText('There are no tasks to approve.').waitFor();
+
+    // After a reload both phones show Noa's points on the leaderboard.
+    for (const phone of [leader.page, member.page]) {
+      await openHouseholdTab(phone);
+      const winner = phone.getByTestId('podium_place_1');
+      await winner.getByText('Noa').waitFor();
+      await winner.getByText('2 pts').waitFor();
+    }
+    const [event] = (await asLeader('GET', '/v1/events')) as WireRecord[];
+    expect(event).toMatchObject({
+      task_name: 'Clean the mirror',
+      profile_id: noa.id,
+      approved_by: leaderTokens.resource_owner_id,
+      points: 2,
+    });
+    expect(leader.errors).toEqual([]);
+    expect(member.errors).toEqual([]);
+    await member.page.close();
+    await leader.page.close();
   }, 120_000);
 });

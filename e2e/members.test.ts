@@ -1,20 +1,20 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   E2E_URL,
   eventuallyHolds,
   launchBrowser,
   newGuestHousehold,
-  openHouseholdTab,
   openPageIn,
   PHONE,
   phoneOf,
   phoneWith,
   type WireRecord,
 } from './browser';
+import { addMemberNamed, longLinkOf } from './memberRoads';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 
@@ -24,25 +24,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-/** The wizard opened from the household tab, the name typed, on its second page. */
-async function addMemberNamed(page: Page, name: string) {
-  await openHouseholdTab(page);
-  await page.getByText('Add member', { exact: true }).click();
-  await page.getByTestId('screen-AddProfile').waitFor();
-  await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByRole('radio', { name: 'Same device' }).waitFor();
-}
-
-/** The short link's long link, as the link service hands it to the phone that opens the short one. */
-async function longLinkOf(shortLink: string): Promise<URL> {
-  const code = /\/l\/([A-Za-z0-9_-]+)$/.exec(shortLink)?.[1];
-  expect(code).toBeDefined();
-  const answer = await fetch(`${E2E_URL}/v1/short-links/${code}`);
-  expect(answer.status).toBe(200);
-  return new URL(((await answer.json()) as { url: string }).url);
-}
 
 describe('members in the browser', () => {
   it('adds a member for another phone, whose invitation signs a second browser in as that member', async () => {
@@ -100,8 +81,7 @@ describe('members in the browser', () => {
   it('adds a member who shares the leader’s phone, and renames them in the editor', async () => {
     const { leaderTokens, asLeader } = await newGuestHousehold('Robin');
     const leader = await phoneWith(browser, leaderTokens);
-    await addMemberNamed(leader.page, 'Kim');
-    await leader.page.getByRole('switch', { name: 'Limited access' }).click();
+    await addMemberNamed(leader.page, 'Kim', { limited: true });
     await leader.page.getByText("It's done!").click();
     await leader.page.getByTestId('screen-AddProfile').waitFor({ state: 'detached' });
     const kim = await eventuallyHolds(
