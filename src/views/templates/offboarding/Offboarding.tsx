@@ -14,6 +14,7 @@ import { CloseButton } from '@/views/atoms/buttons/CloseButton';
 import { MascotChatBubble } from '@/views/atoms/mascot/MascotChatBubble';
 import { MascotHeader } from '@/views/atoms/mascot/MascotHeader';
 import { CodePager, type CodePagerHandle } from '@/views/molecules/pager/CodePager';
+import { logFailure } from '@/views/templates/onboarding/logFailure';
 import {
   BUBBLE_BELOW_INSET,
   HEADER_INSET_WITHOUT_INSETS,
@@ -74,7 +75,7 @@ export function Offboarding() {
     try {
       await deleteAccount(user.id);
     } catch (error) {
-      console.log('The account deletion failed', error);
+      logFailure('The account deletion failed', error);
       requestOut.current = false;
       setDeleting(false);
       showAlert(i18n.t('global.error'), i18n.t('settings.contact_support_subtitle'), [

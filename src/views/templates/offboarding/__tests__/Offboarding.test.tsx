@@ -102,6 +102,7 @@ describe('deleting the account', () => {
     const { screen, fireEvent } = rtl;
     const { Linking } = modules.reactNative;
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const log = jest.spyOn(console, 'log');
     const user = profileNamed('Alex').user;
     server().testing!.refuseNext(/^\/v1\/users\/\d+$/, 500);
     fireEvent.press(screen.getByTestId('feeback-next'));
@@ -120,6 +121,10 @@ describe('deleting the account', () => {
       )}`,
     );
     expect(app.storage.getString('tokens')).toBeDefined();
+    // The refused request carried the session: the log says what failed, never the token.
+    const { accessToken } = JSON.parse(app.storage.getString('tokens')!) as { accessToken: string };
+    expect(log).toHaveBeenCalledWith('The account deletion failed', expect.any(String));
+    expect(JSON.stringify(log.mock.calls)).not.toContain(accessToken);
     expect(server().context.data.users.has(user.id as number)).toBe(true);
 
     // The page stays, and the button takes the next try.
