@@ -1,6 +1,7 @@
 import type { Challenge } from '@/state/challenges/types';
 import type { DynamicChallengeData } from '@/state/dynamicChallenges/types';
 import { adDescriptionOf, advertisedChallengeOf, isInvitationClosed } from '../adBanner';
+import { carouselPageAt } from '../carouselPage';
 import { mainBannerOf, startedChallengesOf, type MainBannerSituation } from '../mainBanner';
 
 const dynamic = (id: string, fields: Partial<DynamicChallengeData> = {}) =>
@@ -122,5 +123,18 @@ describe('the advertisement box', () => {
     expect(
       adDescriptionOf({ default_ad_description: 'default', ad_descriptions: [] }, Date.now()),
     ).toBe('default');
+  });
+});
+
+describe('the challenge carousel’s page', () => {
+  it.each([
+    ['scrolled to the second page', 300, 0, 1],
+    ['within 0.4 of the second page', 190, 0, 1],
+    ['not yet within 0.4 of it', 170, 0, 0],
+    ['halfway, which rounds upward but is not near enough', 150, 0, 0],
+    ['back on the first page', 0, 1, 0],
+    ['before the width is known', 300, 0, 0, 0],
+  ])('%s', (_case, offset, current, page, width = 300) => {
+    expect(carouselPageAt(offset, width, current)).toBe(page);
   });
 });
