@@ -1,7 +1,7 @@
 // Users' whole journeys across the app's screens, each checked at the end on the server.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { camelizeKeys } from 'humps';
+import { camelizeKeys, decamelizeKeys } from 'humps';
 import { randomUUID } from 'node:crypto';
 
 import {
@@ -20,6 +20,7 @@ import {
   watchErrors,
   type WireRecord,
 } from './browser';
+import { addFirstRoom, signedOutPhone, signInWithEmail, startHomeAs } from './firstStartRoads';
 import { addMemberNamed, longLinkOf } from './memberRoads';
 import {
   effortsOf,
@@ -309,5 +310,89 @@ describe('a household of two', () => {
     expect(member.errors).toEqual([]);
     await member.page.close();
     await leader.page.close();
+  }, 120_000);
+});
+
+describe('a first start', () => {
+  it('makes a guest home with a room, completes a task, signs up, and finds it all again on a fresh browser', async () => {
+    const email = `first-${randomUUID()}@example.org`;
+    const first = await openPageIn(browser(), PHONE);
+    await first.page.goto(E2E_URL);
+    const { page } = first;
+    await page.getByText('Hi there!').waitFor();
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+
+    // Welcome page, a new guest home, the profile, a kitchen with two tasks of the catalogue, no reminder.
+    await startHomeAs(page, 'Robin');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const chosen = await addFirstRoom(page, 'Kitchen', 'Our kitchen');
+    await page.getByRole('alert').getByRole('button', { name: 'No' }).click();
+    await page.getByText('Can I send you reminders?').waitFor();
+    await page.getByRole('button', { name: 'No thanks, another time!' }).click();
+    await page.getByTestId('screen-RoomList').waitFor();
+
+    // A task of the kitchen done from its list.
+    await page
+      .getByTestId(/^room-card-/)
+      .filter({ has: page.getByText('Our kitchen', { exact: true }) })
+      .click();
+    const card = page.getByTestId(/^task-card-/).filter({ hasText: chosen[0] });
+    await card.click();
+    await card.getByText('DONE').click();
+    await card.getByText("It's shiny clean!").waitFor();
+    const asGuest = phoneOf(
+      decamelizeKeys(
+        JSON.parse(
+          (await page.evaluate(() => window.localStorage.getItem('mmkv.default\\tokens')))!,
+        ),
+      ) as WireRecord,
+    );
+    await eventually(
+      async () => ((await asGuest('GET', '/v1/events')) as WireRecord[]).map((e) => e.task_name),
+      [chosen[0]],
+    );
+
+    // The guest becomes an e-mail account from the room list's banner.
+    await page.reload();
+    await page.getByTestId('screen-RoomList').waitFor();
+    await page.getByRole('button', { name: /Click here to seamlessly create an account/ }).click();
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    await page.getByLabel('Enter your email').fill(email);
+    await page.getByLabel('Enter your password').fill('first-start-pass');
+    await page.getByLabel('Confirm Password').fill('first-start-pass');
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    await page.getByText('You are all set!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(first.errors).toEqual([]);
+    await page.close();
+
+    // A fresh browser profile signs in with the account: the room, its tasks and the completion are there.
+    const again = await signedOutPhone(browser());
+    await signInWithEmail(again.page, email, 'first-start-pass');
+    await again.page.getByTestId('screen-RoomList').waitFor();
+    await again.page
+      .getByTestId(/^room-card-/)
+      .filter({ has: again.page.getByText('Our kitchen', { exact: true }) })
+      .click();
+    for (const name of chosen) await again.page.getByText(name, { exact: true }).waitFor();
+    const session = JSON.parse(
+      (await again.page.evaluate(() => window.localStorage.getItem('mmkv.default\\tokens')))!,
+    ) as { accessToken: string; resourceOwnerId: number };
+    const asRobin = phoneOf({
+      id: session.resourceOwnerId,
+      access_token: session.accessToken,
+      resource_owner_id: session.resourceOwnerId,
+    });
+    const me = (await asRobin('GET', '/v1/profiles/me')) as WireRecord & { user: WireRecord };
+    expect(me).toMatchObject({ name: 'Robin', main: true });
+    expect(me.user).toMatchObject({ email, onboarding_completed: true });
+    const rooms = (await asRobin('GET', '/v1/rooms')) as WireRecord[];
+    expect(rooms.map((r) => String(r.name).trim())).toEqual(['Our kitchen']);
+    const tasks = (await asRobin('GET', '/v1/tasks')) as WireRecord[];
+    expect(tasks.map((t) => t.name).sort()).toEqual([...chosen].sort());
+    const events = (await asRobin('GET', '/v1/events')) as WireRecord[];
+    expect(events.map((e) => e.task_name)).toEqual([chosen[0]]);
+    expect(again.errors).toEqual([]);
+    await again.page.close();
   }, 120_000);
 });

@@ -13,6 +13,7 @@ import {
   phoneOf,
   type WireRecord,
 } from './browser';
+import { addFirstRoom, startHomeAs } from './firstStartRoads';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
 const PICTURE = path.resolve(__dirname, '..', 'resources', 'images', 'star.png');
@@ -70,41 +71,6 @@ async function householdOf(page: Page) {
     rooms: async () => (await asLeader('GET', '/v1/rooms')) as WireRecord[],
     tasks: async () => (await asLeader('GET', '/v1/tasks')) as WireRecord[],
   };
-}
-
-/** From the welcome page to the room page: a guest home and its main profile named. */
-async function startHomeAs(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Start a new home' }).click();
-  await page.getByText("It's time to get to know each other!").waitFor();
-  await page.getByRole('textbox', { name: 'Name' }).fill(name);
-}
-
-/** The room page to the question after the chosen catalogue tasks; gives the tasks' names. */
-async function addFirstRoom(page: Page, type: string, roomName: string) {
-  await page.getByTestId('room_type_select').selectOption({ label: type });
-  await page.getByRole('textbox', { name: 'Name' }).fill(`  ${roomName} `);
-  await page.getByRole('button', { name: 'Next' }).click();
-  // The bubble names the room without the spaces typed around it.
-  await page
-    .getByText(
-      `Good! Now choose the chores that you want to add in ${roomName}. You will be able to add other tasks later!`,
-    )
-    .waitFor();
-  const create = page.getByRole('button', { name: 'Create' });
-  expect(await create.isDisabled()).toBe(true);
-  const boxes = page.getByRole('checkbox');
-  const chosen = [
-    (await boxes.nth(0).getAttribute('aria-label'))!,
-    (await boxes.nth(2).getAttribute('aria-label'))!,
-  ];
-  await boxes.nth(0).click();
-  await boxes.nth(2).click();
-  await create.click();
-  await page
-    .getByRole('alert')
-    .getByText('Do you want to add a custom task that was not in the list?')
-    .waitFor();
-  return chosen;
 }
 
 const REMINDER_QUESTION = 'Can I send you reminders?';

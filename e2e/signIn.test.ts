@@ -17,6 +17,7 @@ import {
   watchErrors,
   type WireRecord,
 } from './browser';
+import { signedOutPhone, signInWithEmail } from './firstStartRoads';
 
 const DEMO_EMAIL = 'demo@kivalo.app';
 const DEMO_PASSWORD = process.env.KIVALO_DEMO_PASSWORD ?? 'kivalo-demo';
@@ -46,26 +47,6 @@ async function profileOfSession(session: Record<string, unknown>): Promise<WireR
   return (await answer.json()) as WireRecord;
 }
 
-/** A fresh browser profile on the welcome page. */
-async function signedOutPhone() {
-  const opened = await openPageIn(browser, PHONE);
-  await opened.page.goto(E2E_URL);
-  await opened.page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
-  await opened.page.getByRole('button', { name: 'Join an existing home' }).click();
-  await opened.page.getByText('Join an Existing Family', { exact: true }).waitFor();
-  return opened;
-}
-
-async function signInWithEmail(page: Page, email: string, password: string) {
-  await page.getByRole('button', { name: 'Sign in with Email' }).click();
-  await page.getByText('Welcome back!').waitFor();
-  await page.getByTestId('auth-input').fill(email);
-  await page.getByTestId('continue-button').click();
-  await page.getByText(`Please enter the password of the account “${email}`).waitFor();
-  await page.getByTestId('auth-input').fill(password);
-  await page.getByTestId('continue-button').click();
-}
-
 async function dismissAlert(page: Page, text: string) {
   const dialog = page.getByRole('alert');
   await dialog.getByText(text).waitFor();
@@ -91,7 +72,7 @@ const passwordGrant = (email: string, password: string) =>
 
 describe('signing in with e-mail and password', () => {
   it('refuses a wrong password, then opens the demo household on its rooms section', async () => {
-    const { page, errors } = await signedOutPhone();
+    const { page, errors } = await signedOutPhone(browser);
     await signInWithEmail(page, DEMO_EMAIL, 'not-the-password');
     await dismissAlert(page, 'Invalid email or password');
     expect(await storedSession(page)).toBeNull();
@@ -114,7 +95,7 @@ describe('resetting a forgotten password', () => {
   it('asks for the e-mail, sets the new password from the link, and signs in with it', async () => {
     const email = `reset-${Date.now()}@example.com`;
     await newEmailAccount(email, 'first-password');
-    const { page, errors } = await signedOutPhone();
+    const { page, errors } = await signedOutPhone(browser);
     await page.getByRole('button', { name: 'Sign in with Email' }).click();
     await page.getByTestId('auth-input').fill(email);
     await page.getByTestId('continue-button').click();
@@ -229,7 +210,7 @@ describe('signing up as the upgrade of a guest account', () => {
     expect(errors).toEqual([]);
     await page.close();
 
-    const other = await signedOutPhone();
+    const other = await signedOutPhone(browser);
     await signInWithEmail(other.page, email, 'upgrade-pass');
     await other.page.getByTestId('screen-RoomList').waitFor();
     const session = (await storedSession(other.page))!;
@@ -252,7 +233,7 @@ describe('signing up as the upgrade of a guest account', () => {
     await page.close();
 
     // The identity opens the same household on a browser profile that never knew the guest.
-    const other = await signedOutPhone();
+    const other = await signedOutPhone(browser);
     await throughProviderPage(other.page, 'Sign in with Google', email);
     await other.page.getByTestId('screen-RoomList').waitFor();
     const session = (await storedSession(other.page))!;
@@ -299,7 +280,7 @@ describe('signing up as the upgrade of a guest account', () => {
 describe('signing in with Apple through its web flow', () => {
   it('makes a household of a new Apple identity, named after the person, and hands it to onboarding', async () => {
     const email = `apple-${Date.now()}@example.com`;
-    const { page, errors } = await signedOutPhone();
+    const { page, errors } = await signedOutPhone(browser);
     await throughProviderPage(page, 'Sign in with Apple', email, 'Ada');
     // A new household goes on into the first-run wizard, whose profile page comes first.
     await page.waitForFunction(() =>
