@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
@@ -18,8 +21,12 @@ import {
   weekdayOf,
 } from './planRoads';
 
+const SCREENSHOTS = path.resolve(__dirname, '..', 'reports', 'screenshots');
+const shot = (name: string) => page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+
 let browser: Browser;
 beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
@@ -71,6 +78,7 @@ describe('the effort configuration in the browser', () => {
     await member.selectOption({ label: 'Noa' });
     await tapTo(todayName, noas[todayName]!, 0);
     await member.selectOption({ label: 'Robin' });
+    await shot('effort-configuration');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('screen-EffortConfiguration').waitFor({ state: 'detached' });
 
@@ -146,6 +154,7 @@ describe('the task library in the browser', () => {
         .filter({ hasText: name })
         .click();
     }
+    await shot('task-library');
     await assign.click();
     await page.getByTestId('screen-AddTasks').waitFor({ state: 'detached' });
 
@@ -183,6 +192,7 @@ describe('plan-your-day reminders in the browser', () => {
     await clock.getByRole('combobox', { name: 'hour', exact: false }).selectOption(String(hour));
     await clock.getByRole('combobox', { name: 'minute', exact: false }).selectOption('30');
     await page.getByRole('button', { name: 'Done' }).click();
+    await shot('plan-your-day');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('screen-PlanYourDay').waitFor({ state: 'detached' });
 
