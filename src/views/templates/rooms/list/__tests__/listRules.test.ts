@@ -1,4 +1,6 @@
+import { makeProfile } from '@/state/__fixtures__/records';
 import { FOCUS_REFETCH_MS, shouldRefetchOnFocus } from '../focusRefetch';
+import { assignedLine } from '../RoomItem';
 import { streakText } from '../StatisticCard';
 
 describe('the streak card', () => {
@@ -19,5 +21,16 @@ describe('the fetch when the room list gains focus', () => {
     ['5 minutes 1 second', 5 * 60_000 + 1000, true],
   ])('after %s: %p', (_case, after, fetches) => {
     expect(shouldRefetchOnFocus(last, last + after)).toBe(fetches);
+  });
+});
+
+describe('the room card’s members', () => {
+  const profiles = [makeProfile(1, { name: 'Alex' }), makeProfile(2, { name: 'Sam' })];
+  it.each([
+    ['two known members, in the room’s order', [2, 1], 'Assigned to: Sam, Alex'],
+    ['a member who is no profile of the household', [1, 99], 'Assigned to: Alex'],
+    ['no known member', [99], 'Assigned to:'],
+  ])('%s', (_case, assignees, line) => {
+    expect(assignedLine(assignees, profiles)).toBe(line);
   });
 });
