@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import {
   E2E_URL,
+  eventually,
   eventuallyHolds,
   launchBrowser,
   newGuestHousehold,
@@ -69,6 +70,11 @@ describe('members in the browser', () => {
     });
     expect(await asInvited('GET', '/v1/profiles/me')).toMatchObject({ id: noa.id, name: 'Noa' });
     await invited.page.screenshot({ path: path.join(SCREENSHOTS, 'invited-member.png') });
+
+    // A browser without a share sheet copies the short link for the leader to send on.
+    await leader.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await leader.page.getByText('share this link').click();
+    await eventually(() => leader.page.evaluate(() => navigator.clipboard.readText()), shortLink);
 
     await leader.page.getByText("It's done!").click();
     await leader.page.getByTestId('screen-AddProfile').waitFor({ state: 'detached' });
