@@ -16,6 +16,7 @@ import { useTheme } from '@/providers/ThemeContext';
 import { useAppSelector } from '@/providers/useAppSelector';
 import { useAppStore } from '@/providers/useAppStore';
 import { usePullToRefresh } from '@/providers/usePullToRefresh';
+import { useStableRows } from '@/providers/useStableRows';
 import { selectAchievements } from '@/state/achievements/selectors';
 import { hasLimitedAccess } from '@/state/profiles/selectors';
 import { fetchRooms, reorderRoom } from '@/state/rooms/roomActions';
@@ -41,7 +42,7 @@ type RoomListNavigation = CompositeNavigationProp<
 /** The rooms tab's first screen: the banners, the household's rooms as cards, and the way to add a room. */
 export function List() {
   const navigation = useNavigation<RoomListNavigation>();
-  const { dispatch } = useAppStore();
+  const { dispatch, getState } = useAppStore();
   const { color } = useTheme();
   const { activeProfile } = useProfiles();
   const rooms = useAppSelector(selectRooms);
@@ -77,7 +78,7 @@ export function List() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tasks, achievements]);
 
-  const shownRooms = useMemo(
+  const computedRooms = useMemo(
     () =>
       sortFilterRooms(rooms, tasks, {
         sort: sortOn,
@@ -86,12 +87,25 @@ export function List() {
       }),
     [rooms, tasks, sortOn, filterOn, activeProfile?.id],
   );
+  // Each room stays the object of the last render while it is unchanged, and the cards' handlers stay the same
+  // functions: a card renders again only when its own room or its own figures changed.
+  const shownRooms = useStableRows(computedRooms);
 
-  const onRoomPressed = (room: Room) => {
-    const hasTask = tasks.some((task) => task.roomId === room.id);
-    if (!hasTask && !limited) navigation.navigate('AddBulkTasks', { room });
-    else navigation.navigate('Tasks', { room });
-  };
+  const onRoomPressed = useCallback(
+    (room: Room) => {
+      const hasTask = selectTasks(getState()).some((task) => task.roomId === room.id);
+      if (!hasTask && !limited) navigation.navigate('AddBulkTasks', { room });
+      else navigation.navigate('Tasks', { room });
+    },
+    [getState, limited, navigation],
+  );
+
+  const onLongPressed = useCallback(
+    (roomId: Room['id']) => {
+      if (!sortOn) setShakingRoomId(roomId);
+    },
+    [sortOn],
+  );
 
   const onDragEnd = ({ from, to }: DragEnd<Room>) => {
     setShakingRoomId('');
@@ -157,11 +171,8 @@ export function List() {
             <RoomItem
               item={room}
               shaking={shakingRoomId === room.id}
-              shakingRoomId={shakingRoomId}
-              onRoomPressed={() => onRoomPressed(room)}
-              onLongPressed={() => {
-                if (!sortOn) setShakingRoomId(room.id);
-              }}
+              onRoomPressed={onRoomPressed}
+              onLongPressed={onLongPressed}
             />
           )}
         />

@@ -1,17 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { i18n } from '@/i18n';
 import { globalStyles } from '@/providers/globalStyles';
-import { useProfiles } from '@/providers/ProfilesContext';
 import { useTheme } from '@/providers/ThemeContext';
 import { useAppSelector } from '@/providers/useAppSelector';
 import { useAppStore } from '@/providers/useAppStore';
 import { showAlert } from '@/services/alert/alert';
-import { hasLimitedAccess, profileById } from '@/state/profiles/selectors';
+import {
+  hasLimitedAccess,
+  profileById,
+  selectActiveProfile,
+  selectProfiles,
+} from '@/state/profiles/selectors';
 import { deleteRoom } from '@/state/rooms/roomActions';
-import { calculateRoomPercentClean } from '@/state/rooms/roomPercentClean';
+import { roomSummaryOf } from '@/state/rooms/roomSummaries';
 import { roomById, selectRooms } from '@/state/rooms/selectors';
 import type { Room } from '@/state/rooms/types';
 import { selectTasks } from '@/state/tasks/selectors';
@@ -26,10 +30,11 @@ const DELETE_FULL_AT = 100;
 
 export interface RoomItemProps {
   item: Room;
+  /** The card is being dragged: it wiggles and cannot be swiped. */
   shaking: boolean;
-  shakingRoomId: string;
-  onRoomPressed: () => void;
-  onLongPressed: () => void;
+  /** The list's handlers are the same for every card, which hands over its room or its room's id. */
+  onRoomPressed: (room: Room) => void;
+  onLongPressed: (roomId: Room['id']) => void;
 }
 
 /** "Assigned to:" and the names of the room's members that are profiles of the household. */
@@ -58,25 +63,31 @@ function useWiggle(shaking: boolean) {
   return value.interpolate({ inputRange: [-1, 1], outputRange: ['-0.5deg', '0.5deg'] });
 }
 
-/** A room's card: its name, tasks and members, how clean it is, and the swipe that deletes it. */
-export function RoomItem({
+/**
+ * A room's card: its name, tasks and members, how clean it is, and the swipe that deletes it. Memoised, and it
+ * reads only its own room's figures: a completion renders again the card of the completed task's room alone.
+ */
+export const RoomItem = memo(function RoomItem({
   item,
   shaking,
-  shakingRoomId,
   onRoomPressed,
   onLongPressed,
 }: RoomItemProps) {
   const { color } = useTheme();
-  const { profiles, activeProfile } = useProfiles();
-  const { dispatch } = useAppStore();
-  const tasks = useAppSelector(selectTasks);
-  const rooms = useAppSelector(selectRooms);
+  const { dispatch, getState } = useAppStore();
+  const taskCount = useAppSelector((state) => roomSummaryOf(selectTasks(state), item.id).taskCount);
+  const percentClean = useAppSelector(
+    (state) => roomSummaryOf(selectTasks(state), item.id).percentClean,
+  );
+  const limited = useAppSelector((state) => hasLimitedAccess(selectActiveProfile(state)));
+  const assigned = useAppSelector((state) =>
+    item.assignees.length > 0 ? assignedLine(item.assignees, selectProfiles(state)) : '',
+  );
   const row = useRef<Swipeable>(null);
   // In the browser the drag that opens the row ends in a click on the card, which must not open the room too.
   const rowOpen = useRef(false);
   const rotate = useWiggle(shaking);
 
-  const taskCount = tasks.filter((task) => task.roomId === item.id).length;
   const closeRow = () => row.current?.close();
 
   const confirmDelete = () =>
@@ -89,7 +100,8 @@ export function RoomItem({
           style: 'destructive',
           onPress: () => {
             // The stored record, not the list's copy with its computed share.
-            void dispatch(deleteRoom(roomById(rooms, item.id) ?? item))?.catch(() => {});
+            const stored = roomById(selectRooms(getState()), item.id);
+            void dispatch(deleteRoom(stored ?? item))?.catch(() => {});
           },
         },
         { text: i18n.t('global.cancel'), style: 'cancel', onPress: closeRow },
@@ -98,14 +110,14 @@ export function RoomItem({
 
   const card = (
     <Animated.View
-      style={shakingRoomId === item.id ? { transform: [{ rotate }] } : undefined}
+      style={shaking ? { transform: [{ rotate }] } : undefined}
       testID={`room-card-${item.id}`}
     >
       <Pressable
         onPress={() => {
-          if (!rowOpen.current) onRoomPressed();
+          if (!rowOpen.current) onRoomPressed(item);
         }}
-        onLongPress={onLongPressed}
+        onLongPress={() => onLongPressed(item.id)}
         accessibilityRole="button"
         style={[
           globalStyles.whiteContainer,
@@ -120,14 +132,10 @@ export function RoomItem({
           <ThemedText color="textDescription">
             {i18n.t('list.task_amount', { count: taskCount })}
           </ThemedText>
-          {item.assignees.length > 0 && (
-            <ThemedText color="textDescription">
-              {assignedLine(item.assignees, profiles)}
-            </ThemedText>
-          )}
+          {item.assignees.length > 0 && <ThemedText color="textDescription">{assigned}</ThemedText>}
         </View>
         {taskCount > 0 ? (
-          <CleanlinessBar width={calculateRoomPercentClean(item, tasks)} />
+          <CleanlinessBar width={percentClean} />
         ) : (
           <View style={styles.configure}>
             <ThemedText preset="baseBold" color="primaryAccent" style={styles.configureText}>
@@ -139,7 +147,7 @@ export function RoomItem({
     </Animated.View>
   );
 
-  if (hasLimitedAccess(activeProfile)) return card;
+  if (limited) return card;
 
   return (
     <Swipeable
@@ -168,7 +176,7 @@ export function RoomItem({
       {card}
     </Swipeable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
