@@ -13,4 +13,8 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion}-${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 
+// The browser's animation player runs on a WebAssembly engine, bundled as an asset so that it is served, under a
+// digest of its content, from the app's own files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 module.exports = config;

@@ -160,3 +160,66 @@ describe('the habit tracker in the browser', () => {
     await page.context().close();
   });
 });
+
+describe('the planning tutorial in the browser', () => {
+  it('opens on the first visit of the plan, plays each page’s animation from our own files, and closes', async () => {
+    const { leaderTokens } = await newGuestHousehold('Sasha');
+    const session = JSON.stringify(camelizeKeys(leaderTokens));
+    const { page, errors } = await openPageIn(browser, PHONE, session);
+    // A device that has never seen the tutorial: once, before the first load of the page.
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('tutorial-reset') === null) {
+        window.sessionStorage.setItem('tutorial-reset', 'done');
+        window.localStorage.setItem('mmkv.default\\tutorialDone', 'false');
+      }
+    });
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (
+        !request.url().startsWith(E2E_URL) &&
+        !request.url().startsWith('data:') &&
+        !request.url().startsWith('blob:')
+      ) {
+        elsewhere.push(request.url());
+      }
+    });
+    await page.goto(E2E_URL);
+    await page.getByTestId('splash_overlay').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    const tutorial = page.getByTestId('screen-PlanningTutorial');
+    await tutorial.getByText('Configure your cleaning effort').waitFor();
+
+    /** The page's animation draws frames: its canvas shows something else a moment later. */
+    const drawsFrames = async (n: number) => {
+      const canvas = tutorial.getByTestId(`tutorial_animation_${n}`).locator('canvas');
+      await canvas.waitFor();
+      const frame = () => canvas.evaluate((node: HTMLCanvasElement) => node.toDataURL());
+      const first = await frame();
+      await eventuallyHolds(frame, (later) => later !== first);
+    };
+    const titles = [
+      'Configure your cleaning effort',
+      'Change the active profile',
+      'Modify the generated schedule',
+      'Save your schedule',
+    ];
+    for (const [index, title] of titles.entries()) {
+      const heading = tutorial.getByText(title);
+      await heading.waitFor();
+      // The pager has come to rest on the page: its title stands inside the window.
+      await eventuallyHolds(
+        async () => (await heading.boundingBox())?.x ?? -1,
+        (x) => x >= 0 && x < PHONE.width / 2,
+      );
+      await drawsFrames(index + 1);
+      await page.screenshot({ path: path.join(SCREENSHOTS, `tutorial-${index + 1}.png`) });
+      const button = index < 3 ? 'Next' : 'Done';
+      await tutorial.getByRole('button', { name: button, exact: true }).click();
+    }
+    await tutorial.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Planning').waitFor();
+    expect(elsewhere).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

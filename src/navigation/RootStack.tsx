@@ -53,7 +53,7 @@ const alwaysRegistered: RouteTable = [
   ['Offboarding', screens.Offboarding],
   ['AddBulkTasks', screens.AddBulkTasks],
   ['WildcardSettings', screens.WildcardSettings],
-  ['PlanningTutorial', screens.PlanningTutorial],
+  ['PremiumOnboarding', screens.PlanningTutorial],
   ['Newsletter', screens.Newsletter, whiteCard],
   ['ChooseProfileModal', screens.ChooseProfileModal],
   ['EditModal', screens.EditModal],

@@ -76,7 +76,7 @@ export type RootStackParamList = {
   Offboarding: undefined;
   AddBulkTasks: { room: Room };
   WildcardSettings: undefined;
-  PlanningTutorial: undefined;
+  PremiumOnboarding: undefined;
   Newsletter: { activeProfile: Profile; email: string; fromOnBoarding?: boolean };
   ChooseProfileModal: undefined;
   EditModal: { profile: Profile };

@@ -27,7 +27,7 @@ export { Planning } from '../views/templates/planning/Planning';
 export { EffortConfiguration } from '../views/templates/planning/EffortConfiguration';
 export { PlanYourDay } from '../views/templates/planning/PlanYourDay';
 export { AddTasks } from '../views/templates/planning/AddTasks';
-export const PlanningTutorial = notBuiltYet('PlanningTutorial');
+export { LazyPlanningTutorial as PlanningTutorial } from '@/views/templates/premium-onboarding/LazyPlanningTutorial';
 
 // Household
 export { Tribe } from '@/views/templates/home/Tribe';

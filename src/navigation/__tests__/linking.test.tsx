@@ -131,7 +131,7 @@ describe('the root stack', () => {
     'Offboarding',
     'AddBulkTasks',
     'WildcardSettings',
-    'PlanningTutorial',
+    'PremiumOnboarding',
     'Newsletter',
     'ChooseProfileModal',
     'EditModal',

@@ -95,7 +95,7 @@ export function Planning() {
   const focused = useIsFocused();
   useEffect(() => {
     if (focused && !tutorialDone) {
-      navigation.navigate('PlanningTutorial');
+      navigation.navigate('PremiumOnboarding');
       setTutorialDone(true);
     }
   }, [focused, tutorialDone, navigation, setTutorialDone]);
