@@ -77,7 +77,10 @@ describe('the planning tutorial', () => {
     const { rtl } = await openTutorial();
     const pages = require('@/data/tutorialPages').tutorialPages;
     [1, 2, 3, 4].forEach((n) => {
-      const player = rtl.screen.getByTestId(`tutorial_animation_${n}`);
+      // The pages beside the shown one are kept away from screen readers, but they are there.
+      const player = rtl.screen.getByTestId(`tutorial_animation_${n}`, {
+        includeHiddenElements: true,
+      });
       // The native player receives the document as JSON text.
       expect(JSON.parse(player.props.sourceJson)).toEqual(pages[n - 1].animatedImage);
       expect(player.props).toMatchObject({ autoPlay: true, loop: true, resizeMode: 'contain' });
