@@ -1,7 +1,4 @@
-import { notBuiltYet } from '@/views/templates/NotBuiltYet/notBuiltYet';
-
-// The screens of the routes. Each line that says `notBuiltYet` is a stand-in until its screen is
-// written; the screen then replaces its line here and nothing else changes in the navigators.
+// The screens of the routes, one line each, so that a screen changes here and nowhere in the navigators.
 
 // Room and task editing
 export { AddRoom } from '@/views/templates/rooms/add/AddRoom';
