@@ -2,7 +2,8 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CodeScannerApi, CodeScannerViewProps } from './codeScanner.types';
-import { decodeFrame } from './decodeFrame';
+
+type Decoder = typeof import('./decodeFrame').decodeFrame;
 
 /** How often a frame of the camera is read for a code. */
 const FRAME_INTERVAL_MS = 200;
@@ -17,7 +18,10 @@ export const requestCameraPermission: CodeScannerApi['requestCameraPermission'] 
   }
 };
 
-/** The browser's camera, whose frames are read by the decoder bundled with the app. */
+/**
+ * The browser's camera, whose frames are read by the decoder bundled with the app; the decoder is fetched when the
+ * camera first opens, so that the app's start does not carry it.
+ */
 export function CodeScannerView({ onScanned, style }: CodeScannerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const report = useRef(onScanned);
@@ -28,6 +32,12 @@ export function CodeScannerView({ onScanned, style }: CodeScannerViewProps) {
   useEffect(() => {
     let stream: MediaStream | null = null;
     let stopped = false;
+    let decode: Decoder | null = null;
+    void import('./decodeFrame')
+      .then((loaded) => {
+        decode = loaded.decodeFrame;
+      })
+      .catch((error: unknown) => console.log('The code reader could not be loaded', error));
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
     void navigator.mediaDevices
@@ -46,13 +56,13 @@ export function CodeScannerView({ onScanned, style }: CodeScannerViewProps) {
       .catch((error: unknown) => console.log('The camera could not be opened', error));
     const reading = setInterval(() => {
       const element = video.current;
-      if (!report.current || !context || !element || element.readyState < 2) return;
+      if (!decode || !report.current || !context || !element || element.readyState < 2) return;
       const { videoWidth: width, videoHeight: height } = element;
       if (!width || !height) return;
       canvas.width = width;
       canvas.height = height;
       context.drawImage(element, 0, 0, width, height);
-      const text = decodeFrame(context.getImageData(0, 0, width, height).data, width, height);
+      const text = decode(context.getImageData(0, 0, width, height).data, width, height);
       if (text !== null) report.current?.(text);
     }, FRAME_INTERVAL_MS);
     return () => {
