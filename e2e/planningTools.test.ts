@@ -69,11 +69,17 @@ describe('the effort configuration in the browser', () => {
     await tapTo(todayName, robins[todayName]!, 2);
     await day(otherName)
       .locator('div')
-      .evaluateAll((nodes) => {
-        const strip = nodes.find((node) => node.scrollWidth > node.clientWidth + 1)!;
-        // Five values in view; let go a little past the fourth.
-        strip.scrollLeft = 4.3 * (strip.clientWidth / 5);
-      });
+      .evaluateAll(
+        (nodes) =>
+          new Promise<void>((resolve) => {
+            const strip = nodes.find((node) => node.scrollWidth > node.clientWidth + 1)!;
+            // The strip settles on the value it snapped to when its scrolling ends, before the next step goes on.
+            strip.addEventListener('scrollend', () => resolve(), { once: true });
+            setTimeout(resolve, 3000);
+            // Five values in view; let go a little past the fourth.
+            strip.scrollLeft = 4.3 * (strip.clientWidth / 5);
+          }),
+      );
     const member = page.getByRole('combobox', { name: 'Choose profile' });
     await member.selectOption({ label: 'Noa' });
     await tapTo(todayName, noas[todayName]!, 0);
